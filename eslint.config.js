@@ -1,0 +1,55 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Device and native modules are reached only through src/platform/.
+const deviceModules = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-task-manager',
+  'expo-calendar',
+  'expo-local-authentication',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-haptics',
+  'expo-crypto',
+  'expo-application',
+  'expo-updates',
+  'expo-splash-screen',
+  'expo-linking',
+  'expo-constants',
+  'expo-audio',
+  'expo-video',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@stripe/stripe-react-native',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'e2e/dist/*', 'node_modules/*', '.expo/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceModules.map((name) => ({
+            name,
+            message: 'Use the wrapper in src/platform/ instead.',
+          })),
+          patterns: deviceModules.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Use the wrapper in src/platform/ instead.',
+          })),
+        },
+      ],
+    },
+  },
+]);
