@@ -1,0 +1,34 @@
+import type { CalendarEventDetails, CalendarPermission, DeviceCalendar } from './calendar';
+
+export type { CalendarEventDetails, CalendarPermission, DeviceCalendar } from './calendar';
+
+// Browsers have no device calendar.
+export async function getCalendarPermission(): Promise<CalendarPermission> {
+  return 'undetermined';
+}
+
+export async function requestCalendarPermission(): Promise<CalendarPermission> {
+  return 'denied';
+}
+
+export async function getDefaultCalendar(): Promise<DeviceCalendar | null> {
+  return null;
+}
+
+export async function getEventCalendars(): Promise<DeviceCalendar[]> {
+  return [];
+}
+
+export async function createCalendarEvent(
+  _calendarId: string,
+  _details: CalendarEventDetails,
+): Promise<string> {
+  throw new Error('Calendario non disponibile');
+}
+
+export async function updateCalendarEvent(
+  _eventId: string,
+  _details: CalendarEventDetails,
+): Promise<void> {
+  throw new Error('Calendario non disponibile');
+}

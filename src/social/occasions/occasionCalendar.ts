@@ -1,0 +1,101 @@
+// One all-day device calendar event per occasion, remembered by occasion id.
+
+import {
+  createCalendarEvent,
+  getCalendarPermission,
+  getDefaultCalendar,
+  getEventCalendars,
+  requestCalendarPermission,
+  updateCalendarEvent,
+  type CalendarEventDetails,
+} from '@/platform/calendar';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import type { OccasionPermissionStatus } from './occasionReminders';
+
+const EVENTS_KEY = 'vantelio.mobile.occasionCalendar.events';
+
+export type OccasionCalendarEventInput = {
+  contactName: string;
+  occasionId: string;
+  reminderDaysBefore: number;
+  title: string;
+  upcomingDate: string;
+};
+
+export async function getOccasionCalendarPermissionStatus(): Promise<OccasionPermissionStatus> {
+  return getCalendarPermission();
+}
+
+export async function requestOccasionCalendarPermissions(): Promise<boolean> {
+  if ((await getCalendarPermission()) === 'granted') return true;
+  return (await requestCalendarPermission()) === 'granted';
+}
+
+async function chooseCalendarId(): Promise<string | null> {
+  const defaultCalendar = await getDefaultCalendar().catch(() => null);
+  if (defaultCalendar && defaultCalendar.allowsModifications !== false) return defaultCalendar.id;
+  const writable = (await getEventCalendars()).find(
+    (calendar) => calendar.allowsModifications !== false,
+  );
+  return writable?.id ?? null;
+}
+
+async function readEventMap(): Promise<Record<string, string>> {
+  const raw = await keyValueStore.getItem(EVENTS_KEY);
+  if (!raw) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    const map: Record<string, string> = {};
+    for (const [occasionId, eventId] of Object.entries(parsed)) {
+      if (typeof eventId === 'string') map[occasionId] = eventId;
+    }
+    return map;
+  } catch {
+    return {};
+  }
+}
+
+function eventDetails(input: OccasionCalendarEventInput): CalendarEventDetails {
+  const [year, month, day] = input.upcomingDate.split('-').map(Number);
+  const advance = Math.max(0, input.reminderDaysBefore);
+  // Android keeps all-day events at UTC midnight; a local midnight east of UTC would land on
+  // the day before.
+  return {
+    title: input.title,
+    startDate: new Date(Date.UTC(year, month - 1, day)),
+    endDate: new Date(Date.UTC(year, month - 1, day + 1)),
+    allDay: true,
+    timeZone: 'UTC',
+    notes: `Promemoria Vantelio per ${input.contactName}.`,
+    alarmOffsetsMinutes: [0 - advance * 24 * 60],
+  };
+}
+
+/** Creates or updates the occasion's event; resolves with its id, or null without a permission or a writable calendar. */
+export async function upsertOccasionCalendarEvent(
+  input: OccasionCalendarEventInput,
+): Promise<string | null> {
+  if (!(await requestOccasionCalendarPermissions())) return null;
+  const calendarId = await chooseCalendarId();
+  if (!calendarId) return null;
+
+  const map = await readEventMap();
+  const details = eventDetails(input);
+  const existing = Object.prototype.hasOwnProperty.call(map, input.occasionId)
+    ? map[input.occasionId]
+    : undefined;
+  if (existing) {
+    try {
+      await updateCalendarEvent(existing, details);
+      return existing;
+    } catch {
+      delete map[input.occasionId];
+    }
+  }
+  const eventId = await createCalendarEvent(calendarId, details);
+  map[input.occasionId] = eventId;
+  await keyValueStore.setItem(EVENTS_KEY, JSON.stringify(map));
+  return eventId;
+}
