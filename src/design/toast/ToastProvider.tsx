@@ -1,0 +1,83 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ToastView } from './ToastView';
+
+export type ToastTone = 'success' | 'error' | 'gift' | 'default';
+
+export type Toast = {
+  title: string;
+  body?: string;
+  /** "success", "error", "gift"; anything else gets the default look. */
+  tone?: ToastTone | (string & {});
+  onPress?: () => void;
+  /** 3600 ms when absent. */
+  durationMs?: number | null;
+};
+
+export type ShownToast = Toast & { id: number };
+
+export type ToastApi = {
+  show: (toast: Toast) => void;
+  dismiss: () => void;
+};
+
+export const DEFAULT_TOAST_DURATION_MS = 3600;
+
+const noop = () => {};
+const ToastContext = createContext<ToastApi>({ show: noop, dismiss: noop });
+
+/** The nearest host's `show` and `dismiss`; outside any host they do nothing. */
+export function useToast(): ToastApi {
+  return useContext(ToastContext);
+}
+
+/** Shows one toast at a time above its children. */
+export function ToastProvider({ children }: { children?: ReactNode }) {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const counter = useRef(0);
+
+  // Made once, so that components using the toast do not redraw when a toast comes or goes.
+  const [api] = useState<ToastApi>(() => {
+    const cancelTimer = () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    return {
+      show(next) {
+        cancelTimer();
+        counter.current += 1;
+        setToast({ ...next, id: counter.current });
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setToast(null);
+        }, next.durationMs ?? DEFAULT_TOAST_DURATION_MS);
+      },
+      dismiss() {
+        cancelTimer();
+        setToast(null);
+      },
+    };
+  });
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return (
+    <ToastContext.Provider value={api}>
+      <View style={styles.host}>
+        {children}
+        <ToastView toast={toast} onDismiss={api.dismiss} />
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});
