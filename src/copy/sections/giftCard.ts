@@ -1,1 +1,6 @@
-export const giftCard = {};
+import { deepFreeze } from '@/copy/records';
+
+export const giftCard = deepFreeze({
+  summary: 'Riepilogo del regalo',
+  actions: 'Azioni',
+});

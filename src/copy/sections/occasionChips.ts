@@ -1,1 +1,5 @@
-export const occasionChips = {};
+import { deepFreeze } from '@/copy/records';
+
+export const occasionChips = deepFreeze({
+  ariaLabel: 'Scegli un’occasione',
+});

@@ -1,1 +1,71 @@
-export const pos = {};
+import { deepFreeze } from '@/copy/records';
+
+export const pos = deepFreeze({
+  title: 'Cassa',
+  subtitle: 'Riscatta i regali dei tuoi clienti.',
+  loading: 'Caricamento…',
+  back: 'Indietro',
+  help: 'Serve aiuto? Scrivi all’assistenza negozi.',
+  tab: {
+    scan: 'Scansiona',
+    code: 'Codice',
+    today: 'Oggi',
+  },
+  scanner: {
+    title: 'Inquadra il QR del cliente',
+    hint: 'Tieni il codice al centro del riquadro.',
+    start: 'Avvia la fotocamera',
+    stop: 'Ferma la fotocamera',
+    starting: 'Avvio della fotocamera…',
+    permission: 'Consenti l’accesso alla fotocamera per scansionare.',
+    denied: 'Accesso alla fotocamera negato.',
+    unavailable: 'Fotocamera non disponibile su questo dispositivo.',
+    reading: 'Lettura del codice…',
+    invalid: 'Questo QR non è un regalo valido.',
+  },
+  code: {
+    title: 'Inserisci il codice',
+    label: 'Codice regalo',
+    placeholder: 'ZPL-0000',
+    submit: 'Verifica',
+    checking: 'Verifica…',
+    invalid: 'Codice non valido.',
+  },
+  qr: {
+    label: 'Codice QR del regalo',
+  },
+  card: {
+    title: 'Regalo trovato',
+    balance: 'Saldo disponibile',
+    owner: 'Intestato a',
+    expires: 'Scadenza',
+  },
+  amount: {
+    title: 'Importo da riscattare',
+    label: 'Importo (€)',
+    max: 'Massimo {amount}',
+    submit: 'Riscatta',
+    tooHigh: 'L’importo supera il saldo del regalo.',
+  },
+  success: {
+    title: 'Riscatto completato',
+    amount: 'Riscattati {amount}',
+    remaining: 'Saldo residuo',
+    reference: 'Riferimento',
+    next: 'Nuovo cliente',
+  },
+  today: {
+    title: 'Incassi di oggi',
+    total: 'Totale',
+    count: 'Riscatti',
+    empty: 'Nessun riscatto oggi.',
+    time: 'Ora',
+    amount: 'Importo',
+    code: 'Codice',
+    refresh: 'Aggiorna',
+  },
+  error: {
+    generic: 'Operazione non riuscita. Riprova.',
+    network: 'Connessione assente. Controlla la rete.',
+  },
+});

@@ -1,1 +1,31 @@
-export const shopDashboard = {};
+import { deepFreeze } from '@/copy/records';
+
+export const shopDashboard = deepFreeze({
+  title: 'Il tuo negozio',
+  subtitle: 'Incassi e regali riscattati',
+  today: 'Oggi',
+  week: 'Questa settimana',
+  takings: 'Incassato',
+  redemptions: 'Riscatti',
+  commission: 'Commissione',
+  net: 'Netto',
+  nextPayout: 'Prossimo pagamento',
+  nextPayoutDate: 'Previsto il {date}',
+  noPayout: 'Nessun pagamento in programma',
+  account: 'Conto di pagamento',
+  accountActive: 'Attivo',
+  accountPending: 'In verifica',
+  accountMissing: 'Da collegare',
+  accountConnect: 'Collega il conto',
+  details: 'Dati del negozio',
+  name: 'Nome',
+  address: 'Indirizzo',
+  vat: 'Partita IVA',
+  edit: 'Modifica i dati',
+  todayRedemptions: 'Riscatti di oggi',
+  noRedemptions: 'Nessun riscatto oggi.',
+  openPos: 'Apri la cassa',
+  loading: 'Caricamento…',
+  loadError: 'Non siamo riusciti a caricare i dati.',
+  retry: 'Riprova',
+});
