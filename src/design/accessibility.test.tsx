@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { useRef } from 'react';
-import { AccessibilityInfo, View, type HostInstance } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 
 import {
   interactiveAccessibility,
@@ -67,7 +67,7 @@ describe('useScreenReaderFocusOnMount', () => {
   afterEach(() => jest.useRealTimers());
 
   function Focused() {
-    const ref = useRef<HostInstance>(null);
+    const ref = useRef<View>(null);
     useScreenReaderFocusOnMount(ref);
     return <View ref={ref} testID="target" />;
   }

@@ -1,0 +1,92 @@
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { minimumTouchTarget } from '@/design/accessibility';
+import { spacing } from '@/design/theme/scales';
+import { useTheme } from '@/design/theme/ThemeProvider';
+
+import { Text } from './Text';
+
+export type ListRowProps = {
+  title: string;
+  subtitle?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  onPress?: (event: GestureResponderEvent) => void;
+  chevron?: boolean;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  destructive?: boolean;
+  unread?: boolean;
+};
+
+export function ListRow({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  onPress,
+  chevron = onPress !== undefined,
+  accessibilityLabel,
+  accessibilityHint,
+  destructive = false,
+  unread = false,
+}: ListRowProps) {
+  const { colors } = useTheme();
+  const content = (
+    <>
+      {leading !== undefined && leading !== null ? (
+        <View style={styles.leading}>{leading}</View>
+      ) : null}
+      <View style={styles.texts}>
+        <Text variant="label" tone={destructive ? 'danger' : 'default'} numberOfLines={2}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text variant="caption" tone="muted" numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {unread ? (
+        <View
+          accessibilityLabel="non letta"
+          style={[styles.dot, { backgroundColor: colors.mustard }]}
+        />
+      ) : null}
+      {trailing}
+      {chevron ? (
+        <ChevronRight testID="list-row-chevron" size={18} color={colors.textMuted} />
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, { borderBottomColor: colors.border }];
+
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityHint={accessibilityHint}
+      style={({ pressed }) => [rowStyle, pressed && { backgroundColor: colors.cream }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...minimumTouchTarget,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  leading: { width: 40, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,7 @@
+export {
+  interactiveAccessibility,
+  MIN_TOUCH_TARGET,
+  minimumTouchTarget,
+  useAccessibilityAnnouncement,
+  useScreenReaderFocusOnMount,
+} from '@/design/accessibility';
