@@ -17,6 +17,8 @@ const state = {
   /** Every call in order, e.g. "channel:gifts", "category:comment". */
   calls: [] as string[],
   handler: null as ForegroundPresentationHandler | null,
+  /** Runs as a permission request starts, to look at the world at that moment. */
+  onRequest: null as (() => void) | null,
 };
 const failures = new Set<Failing>();
 
@@ -33,6 +35,7 @@ export async function getNotificationPermission(): Promise<PlatformPermissionRes
 export async function requestNotificationPermission(): Promise<PlatformPermissionResponse> {
   state.calls.push('requestPermission');
   state.permissionRequests += 1;
+  state.onRequest?.();
   check('requestPermission');
   state.permission = { ...state.requestAnswer };
   return { ...state.permission };
@@ -74,5 +77,6 @@ export function __reset(): void {
   state.categories = [];
   state.calls = [];
   state.handler = null;
+  state.onRequest = null;
   failures.clear();
 }

@@ -1,0 +1,21 @@
+import * as Linking from 'expo-linking';
+
+/** Opens the app's own page in the device settings; rejects where there is none (the web). */
+export function openSettings(): Promise<void> {
+  return Linking.openSettings();
+}
+
+export async function openURL(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+/** The URL that launched the app, if any. */
+export function getInitialURL(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Follows the URLs that reach the running app; returns a function that stops following. */
+export function subscribeURL(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', (event) => listener(event.url));
+  return () => subscription.remove();
+}

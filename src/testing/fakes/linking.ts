@@ -1,0 +1,44 @@
+const listeners = new Set<(url: string) => void>();
+const state = {
+  initialURL: null as string | null,
+  settingsOpened: 0,
+  openedURLs: [] as string[],
+  settingsFailure: null as Error | null,
+};
+
+export async function openSettings(): Promise<void> {
+  state.settingsOpened += 1;
+  if (state.settingsFailure) throw state.settingsFailure;
+}
+
+export async function openURL(url: string): Promise<void> {
+  state.openedURLs.push(url);
+}
+
+export async function getInitialURL(): Promise<string | null> {
+  return state.initialURL;
+}
+
+export function subscribeURL(listener: (url: string) => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Test controls. */
+export const fakeLinking = Object.assign(state, {
+  /** Delivers `url` to every listener, as a link that reaches the running app. */
+  emitURL(url: string) {
+    for (const listener of [...listeners]) listener(url);
+  },
+  listenerCount: () => listeners.size,
+});
+
+export function __reset(): void {
+  listeners.clear();
+  state.initialURL = null;
+  state.settingsOpened = 0;
+  state.openedURLs = [];
+  state.settingsFailure = null;
+}
