@@ -1,1 +1,27 @@
-export const ai = {};
+import { deepFreeze } from '@/copy/records';
+
+export const ai = deepFreeze({
+  title: 'Quanto regalare?',
+  subtitle: 'Raccontaci la persona e ti suggeriamo un importo.',
+  occasion: 'Occasione',
+  occasionPlaceholder: 'Es. compleanno',
+  age: 'Età',
+  agePlaceholder: 'Es. 30',
+  relationship: 'Relazione',
+  relationshipPlaceholder: 'Es. amica',
+  interests: 'Interessi',
+  interestsPlaceholder: 'Separati da virgole: cucina, viaggi',
+  budget: 'Budget massimo',
+  budgetPlaceholder: 'Es. 50',
+  submit: 'Suggerisci',
+  loading: 'Pensiamo a qualche idea…',
+  required: 'Compila almeno occasione e relazione.',
+  invalidAge: 'Età non valida.',
+  rateLimit: 'Troppe richieste. Riprova tra qualche minuto.',
+  error: 'Non siamo riusciti a generare suggerimenti.',
+  suggestionCount: 'Ecco {n} idee. Tocca "Usa X €" per scegliere un importo.',
+  why: 'Perché è adatto',
+  apply: 'Usa {amount}',
+  retry: 'Riprova',
+  disclaimer: 'Suggerimenti automatici: scegli sempre quello che ti sembra giusto.',
+});

@@ -1,1 +1,32 @@
-export const card = {};
+import { deepFreeze } from '@/copy/records';
+
+export const card = deepFreeze({
+  title: 'Carta virtuale Vantelio',
+  subtitle: 'La carta per usare il tuo regalo nei negozi.',
+  balance: 'Saldo',
+  initialAmount: 'Importo iniziale',
+  initialAmountValue: 'Caricata con {amount}',
+  status: 'Stato',
+  active: 'Attiva',
+  suspended: 'Sospesa',
+  lastDigits: 'Ultime cifre',
+  number: 'Numero della carta',
+  expiry: 'Scadenza',
+  cvc: 'Codice di sicurezza',
+  holder: 'Titolare',
+  holderValue: 'Intestata a {name}',
+  show: 'Mostra i dati',
+  hide: 'Nascondi i dati',
+  copy: 'Copia',
+  copied: 'Copiato',
+  loading: 'Caricamento…',
+  unavailable: 'La carta non è ancora disponibile.',
+  cancelled: 'La carta è stata annullata.',
+  notFound: 'Carta non trovata.',
+  forbidden: 'Non hai accesso a questa carta.',
+  issuer: 'La carta è emessa tramite Stripe.',
+  compliance:
+    'I dati della carta sono protetti secondo lo standard PCI DSS e non passano dai nostri server.',
+  retry: 'Riprova',
+  help: 'Problemi con la carta? Contatta l’assistenza.',
+});

@@ -1,1 +1,47 @@
-export const gift = {};
+import { deepFreeze } from '@/copy/records';
+
+export const gift = deepFreeze({
+  title: 'Regalo',
+  create: 'Crea un regalo',
+  send: 'Invia',
+  redeem: 'Usa il regalo',
+  activate: 'Attiva',
+  recipient: 'Destinatario',
+  sender: 'Mittente',
+  message: 'Messaggio',
+  amount: 'Importo',
+  choose: 'Scegli un regalo',
+  customAmount: 'Importo personalizzato',
+  customAmountPlaceholder: 'Scrivi un importo',
+  sendAmount: 'Invia {amount}',
+  status: {
+    pending: 'In attesa',
+    unopened: 'Da aprire',
+    opened: 'Aperto',
+    cancelled: 'Annullato',
+    active: 'Attivo',
+    redeemed: 'Usato',
+    expired: 'Scaduto',
+  },
+  deliveryChannel: {
+    email: 'Email',
+    sms: 'SMS',
+    both: 'Email e SMS',
+  },
+  descriptions: {
+    birthday: 'Un pensiero per il suo compleanno.',
+    anniversary: 'Per festeggiare un anniversario speciale.',
+    thankYou: 'Un modo per dire grazie.',
+    congratulations: 'Per festeggiare un traguardo.',
+    general: 'Un regalo, senza un motivo preciso.',
+  },
+  box: {
+    title: 'Il tuo regalo',
+    tap: 'Tocca per aprire',
+    open: 'Apri',
+    opening: 'Apertura…',
+    opened: 'Aperto!',
+    openAgain: 'Apri di nuovo',
+    replay: 'Rivedi l’animazione',
+  },
+});

@@ -1,1 +1,29 @@
-export const kyc = {};
+import { deepFreeze } from '@/copy/records';
+
+export const kyc = deepFreeze({
+  title: 'Verifica la tua identità',
+  subtitle: 'Per le norme antiriciclaggio ci servono alcuni dati.',
+  legalName: 'Nome e cognome legali',
+  legalNamePlaceholder: 'Come sul documento',
+  birthDate: 'Data di nascita',
+  birthDateHint: 'Devi avere almeno 18 anni.',
+  underage: 'Devi essere maggiorenne per continuare.',
+  address: 'Indirizzo di fatturazione',
+  street: 'Via e numero civico',
+  streetPlaceholder: 'Via Roma 1',
+  city: 'Città',
+  cityPlaceholder: 'Roma',
+  postalCode: 'CAP',
+  postalCodePlaceholder: '00100',
+  province: 'Provincia',
+  country: 'Paese',
+  taxCode: 'Codice fiscale',
+  submit: 'Invia i dati',
+  submitting: 'Invio…',
+  submitted: 'Dati inviati',
+  reviewNotice: 'Verificheremo i dati entro due giorni lavorativi.',
+  approved: 'Identità verificata',
+  rejected: 'Non siamo riusciti a verificare i dati.',
+  error: 'Invio non riuscito. Riprova.',
+  privacy: 'Usiamo questi dati solo per gli obblighi di legge.',
+});

@@ -1,1 +1,30 @@
-export const recipientClaim = {};
+import { deepFreeze } from '@/copy/records';
+
+export const recipientClaim = deepFreeze({
+  title: 'Aggiungi il regalo al wallet',
+  subtitle: 'Controlliamo che il regalo sia proprio per te.',
+  checking: 'Verifica in corso…',
+  signInEmail: 'Accedi con la tua email',
+  createAccount: 'Crea un account',
+  verifyPhone: 'Verifica il cellulare via SMS',
+  verifyEmailTitle: 'Conferma la tua email',
+  verifyEmailBody: 'Apri il link che ti abbiamo inviato per continuare.',
+  resendEmail: 'Invia di nuovo l’email',
+  emailResent: 'Email inviata di nuovo',
+  wrongAccountTitle: 'Account diverso',
+  wrongAccountBody: 'Il regalo è stato inviato a un altro contatto. Accedi con l’account giusto.',
+  switchAccount: 'Cambia account',
+  claimedElsewhereTitle: 'Regalo già aggiunto',
+  claimedElsewhereBody: 'Questo regalo è già stato aggiunto a un altro wallet.',
+  expiredTitle: 'Regalo scaduto',
+  expiredBody: 'Non è più possibile aggiungere questo regalo.',
+  invalidTitle: 'Link non valido',
+  invalidBody: 'Il link del regalo non è corretto.',
+  unavailableTitle: 'Regalo non disponibile',
+  unavailableBody: 'Il regalo non può essere aggiunto in questo momento.',
+  successTitle: 'Fatto!',
+  successBody: 'Il regalo è nel tuo wallet.',
+  openWallet: 'Apri il wallet',
+  home: 'Torna alla home',
+  helpCenter: 'Centro assistenza',
+});
