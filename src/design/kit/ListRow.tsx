@@ -2,6 +2,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { t } from '@/copy/text';
 import { minimumTouchTarget } from '@/design/accessibility';
 import { spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
@@ -51,7 +52,7 @@ export function ListRow({
       </View>
       {unread ? (
         <View
-          accessibilityLabel="non letta"
+          accessibilityLabel={t.notifications.unreadA11y}
           style={[styles.dot, { backgroundColor: colors.mustard }]}
         />
       ) : null}
