@@ -21,6 +21,7 @@ const deviceModules = [
   'expo-linking',
   'expo-constants',
   'expo-audio',
+  'expo-contacts',
   'expo-video',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
