@@ -48,6 +48,7 @@ export function Skeleton({ width = '100%', height = 16, round = false, style }: 
 
   return (
     <Animated.View
+      testID="skeleton"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       style={[
