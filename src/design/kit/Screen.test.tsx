@@ -6,10 +6,6 @@ import { setNetworkOnline } from '@/session/networkStatus';
 
 import { Screen, type ScreenProps } from './Screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('lucide-react-native/icons/wifi-off', () =>
   jest.requireActual('../../../node_modules/lucide-react-native/dist/cjs/icons/wifi-off.js'),
 );

@@ -3,11 +3,6 @@ import { Dimensions, Modal, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Sheet } from './Sheet';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 describe('Sheet', () => {
   it('asks to close from the backdrop and the system back, and stays until hidden', () => {
     const onClose = jest.fn();

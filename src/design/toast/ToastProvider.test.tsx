@@ -6,11 +6,6 @@ import { colors } from '@/design/theme/colors';
 
 import { type Toast, ToastProvider, useToast } from './ToastProvider';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 let api: ReturnType<typeof useToast>;
 
 function Caller({ onRender }: { onRender?: () => void }) {
