@@ -27,6 +27,12 @@ describe('resolveApiBaseUrl', () => {
   ])('refuses %s', (raw) => {
     expect(() => resolveApiBaseUrl(raw)).toThrow('EXPO_PUBLIC_API_BASE_URL');
   });
+
+  it('keeps credentials out of the error', () => {
+    expect(() => resolveApiBaseUrl('https://user:secret@api.example.it')).toThrow(
+      /^(?!.*secret).*credentials/,
+    );
+  });
 });
 
 describe('getMobileConfig', () => {

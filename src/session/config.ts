@@ -20,8 +20,8 @@ const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
  */
 export function resolveApiBaseUrl(raw: string | undefined): string {
   const value = raw?.trim() || DEFAULT_API_BASE_URL;
-  const invalid = (reason: string) =>
-    new Error(`EXPO_PUBLIC_API_BASE_URL "${value}" is not a valid service origin: ${reason}`);
+  const invalid = (reason: string, shown = value) =>
+    new Error(`EXPO_PUBLIC_API_BASE_URL "${shown}" is not a valid service origin: ${reason}`);
   let url: URL;
   try {
     url = new URL(value);
@@ -31,7 +31,7 @@ export function resolveApiBaseUrl(raw: string | undefined): string {
   const secure =
     url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
   if (!secure) throw invalid('https is required (http only for localhost)');
-  if (url.username || url.password) throw invalid('credentials are not allowed');
+  if (url.username || url.password) throw invalid('credentials are not allowed', url.host);
   if ((url.pathname !== '/' && url.pathname !== '') || url.search || url.hash) {
     throw invalid('an origin has no path, query or fragment');
   }

@@ -528,6 +528,21 @@ describe('sign-out', () => {
     },
   );
 
+  it('still deletes the stored session when a listener throws', async () => {
+    const { api, service, heard } = await signedIn();
+    api.on('POST', LOGOUT, { empty: true });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.subscribe(() => {
+      throw new Error('listener failed');
+    });
+    service.subscribe((s) => heard.push(s));
+
+    await service.signOut();
+
+    expect(heard).toEqual([null, null]);
+    expect(fakeSecureStore.values.has(SESSION_KEY)).toBe(false);
+  });
+
   it('without a session clears the store and posts nothing', async () => {
     const { api, service } = setup();
     store(SESSION_KEY, sessionData());

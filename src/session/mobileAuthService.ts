@@ -151,8 +151,9 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
     for (const listener of [...listeners]) {
       try {
         listener(session);
-      } catch {
+      } catch (error) {
         // One failing listener must not stop the others or the store write behind them.
+        console.error(error);
       }
     }
   }
