@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
@@ -20,8 +21,11 @@ const userKey = `${OFFLINE_CACHE_KEY}:u1`;
 let exposed: ReturnType<typeof useQueryClient> | null = null;
 
 function FeedTitle() {
-  exposed = useQueryClient();
-  const feed = exposed.getQueryData<{ title: string }>(['mobile-feed']);
+  const client = useQueryClient();
+  useEffect(() => {
+    exposed = client;
+  }, [client]);
+  const feed = client.getQueryData<{ title: string }>(['mobile-feed']);
   return <Text>{feed?.title ?? 'feed vuoto'}</Text>;
 }
 
