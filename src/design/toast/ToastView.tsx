@@ -54,14 +54,14 @@ export function ToastView({ toast, onDismiss }: ToastViewProps) {
   useEffect(() => {
     if (toast) {
       Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
-      return;
+    } else if (drawn) {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: true }).start(
+        ({ finished }) => {
+          if (finished) setDrawn(null);
+        },
+      );
     }
-    Animated.timing(opacity, { toValue: 0, duration: FADE_OUT_MS, useNativeDriver: true }).start(
-      ({ finished }) => {
-        if (finished) setDrawn(null);
-      },
-    );
-  }, [toast, opacity]);
+  }, [toast, drawn, opacity]);
 
   const shown = toast ?? drawn;
   if (!shown) return null;
