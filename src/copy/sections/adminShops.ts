@@ -120,7 +120,7 @@ export const adminShops = deepFreeze({
     payouts: 'Pagamenti',
     payoutsEnabled: 'Abilitati',
     payoutsDisabled: 'Non abilitati',
-    requirements: 'Informazioni mancanti',
+    requirements: 'Informazioni mancanti: {n}',
     noRequirements: 'Nessuna informazione mancante.',
     error: 'Operazione non riuscita.',
     status: {

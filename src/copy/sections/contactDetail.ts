@@ -47,7 +47,7 @@ export const contactDetail = deepFreeze({
   lastGift: 'Ultimo regalo',
   sendGift: 'Invia un regalo',
   delete: 'Elimina contatto',
-  deleteTitle: 'Eliminare il contatto?',
+  deleteTitle: 'Eliminare {name}?',
   deleteBody: 'Il contatto, le sue occasioni e i promemoria verranno eliminati.',
   deleteConfirm: 'Elimina',
   deleting: 'Eliminazione…',

@@ -38,7 +38,7 @@ export const contacts = deepFreeze({
   importError: 'Non riusciamo a leggere il file.',
   importFormat: 'Formato non supportato: usa vCard o CSV.',
   importTooLarge: 'Il file è troppo grande.',
-  duplicate: 'Questo contatto esiste già.',
+  duplicate: '{name} è già tra i tuoi contatti.',
   cancel: 'Annulla',
   relationship: {
     amico: 'Amico',

@@ -24,7 +24,7 @@ export const feedGift = deepFreeze({
   reactionSending: 'Invio…',
   reactionSent: 'Reazione inviata',
   reactionError: 'Non siamo riusciti a inviare la reazione.',
-  reactionLimit: 'Massimo 280 caratteri.',
+  reactionLimit: 'Massimo {n} caratteri.',
   whereTitle: 'Dove usarlo',
   whereShops: 'Nei negozi partner',
   whereOnline: 'Online',

@@ -20,7 +20,7 @@ export const giftAssistant = deepFreeze({
   error: 'L’assistente non risponde. Riprova tra poco.',
   compare: 'Confronta',
   compareTitle: 'Confronto',
-  compareLimit: 'Puoi confrontare al massimo tre regali.',
+  compareLimit: 'Puoi confrontare al massimo {n} regali.',
   compareEmpty: 'Aggiungi almeno due regali da confrontare.',
   addToCompare: 'Aggiungi al confronto',
   removeFromCompare: 'Togli dal confronto',

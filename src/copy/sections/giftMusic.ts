@@ -25,7 +25,7 @@ export const giftMusic = deepFreeze({
   aiConsent: 'Per i suggerimenti usiamo il testo del messaggio, senza conservarlo.',
   aiRetry: 'Suggerisci di nuovo',
   uploadTitle: 'Carica il tuo audio',
-  uploadHint: 'MP3 o M4A, massimo 10 MB e 60 secondi.',
+  uploadHint: 'MP3 o M4A, massimo 10 MB e {seconds} secondi.',
   uploadCta: 'Scegli un file audio',
   uploading: 'Caricamento dell’audio…',
   uploadError: 'Il caricamento non è riuscito. Riprova.',

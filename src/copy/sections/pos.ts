@@ -37,7 +37,7 @@ export const pos = deepFreeze({
   card: {
     title: 'Regalo trovato',
     balance: 'Saldo disponibile',
-    owner: 'Intestato a',
+    owner: 'Intestato a {name}',
     expires: 'Scadenza',
   },
   amount: {
@@ -51,7 +51,7 @@ export const pos = deepFreeze({
     title: 'Riscatto completato',
     amount: 'Riscattati {amount}',
     remaining: 'Saldo residuo',
-    reference: 'Riferimento',
+    reference: 'Riferimento {code}',
     next: 'Nuovo cliente',
   },
   today: {

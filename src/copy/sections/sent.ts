@@ -39,7 +39,7 @@ export const sent = deepFreeze({
       eyebrow: 'Consegna',
       title: 'Regalo',
       titleAccent: 'consegnato',
-      body: 'Il biglietto è arrivato a destinazione.',
+      body: 'Il biglietto è arrivato a {name}.',
     },
     retrying: {
       eyebrow: 'Consegna',

@@ -7,7 +7,7 @@ export const shopDashboard = deepFreeze({
   week: 'Questa settimana',
   takings: 'Incassato',
   redemptions: 'Riscatti',
-  commission: 'Commissione',
+  commission: 'Commissione ({percent}%)',
   net: 'Netto',
   nextPayout: 'Prossimo pagamento',
   nextPayoutDate: 'Previsto il {date}',

@@ -14,7 +14,7 @@ export const unwrap = deepFreeze({
   refuse: 'Rifiuta',
   refuseConfirm: 'Vuoi davvero rifiutare il regalo di {name}?',
   reveal: 'Scopri cosa c’è dentro',
-  revealed: 'Ecco il tuo regalo!',
+  revealed: 'Ecco il regalo di {mittente}!',
   value: 'Valore in ZENTARO',
   addToWallet: 'Aggiungi al wallet',
   adding: 'Aggiunta…',
