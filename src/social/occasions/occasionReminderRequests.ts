@@ -1,0 +1,141 @@
+// Which occasions get a local reminder, when it fires and what it says.
+
+import { z } from 'zod';
+
+import { APP_SCHEME } from '@/shell/appScheme';
+
+export const LOCAL_REMINDER_WINDOW_DAYS = 30;
+export const OCCASION_REMINDER_SYNC_DAYS = 365;
+export const OCCASION_REMINDER_HOUR = 9;
+
+const DAY_MS = 86_400_000;
+const DEFAULT_ADVANCE_DAYS = 7;
+
+const upcomingOccasionSchema = z.object({
+  contactId: z.string(),
+  contact: z.object({ id: z.string(), name: z.string() }),
+  occasion: z.object({
+    id: z.string(),
+    type: z.string(),
+    customLabel: z.string().nullish(),
+    upcomingDate: z.string(),
+    daysUntil: z.number(),
+    reminderDaysBefore: z.number().int().nullish(),
+  }),
+});
+
+export type UpcomingOccasion = z.infer<typeof upcomingOccasionSchema>;
+
+/** The items of an upcoming-occasions answer that have the expected shape. */
+export function readUpcomingOccasions(data: unknown): UpcomingOccasion[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((item) => {
+    const parsed = upcomingOccasionSchema.safeParse(item);
+    return parsed.success ? [parsed.data] : [];
+  });
+}
+
+export type OccasionReminderData = {
+  type: 'occasion_reminder';
+  contactId: string;
+  occasionId: string;
+  occasionType: string;
+  upcomingDate: string;
+  url: string;
+};
+
+export type LocalReminderRequest = {
+  key: string;
+  trigger: Date;
+  content: { title: string; body: string; sound: 'default'; data: OccasionReminderData };
+};
+
+const OCCASION_WORDS: Record<string, { title: string; phrase: string }> = {
+  compleanno: { title: 'Compleanno', phrase: 'il compleanno' },
+  onomastico: { title: 'Onomastico', phrase: "l'onomastico" },
+  anniversario: { title: 'Anniversario', phrase: "l'anniversario" },
+  laurea: { title: 'Laurea', phrase: 'la laurea' },
+};
+const OTHER_OCCASION = { title: 'Occasione', phrase: "un'occasione speciale" };
+
+function wordsFor(type: string) {
+  return Object.prototype.hasOwnProperty.call(OCCASION_WORDS, type)
+    ? OCCASION_WORDS[type]
+    : OTHER_OCCASION;
+}
+
+function advanceOf(occasion: UpcomingOccasion['occasion']): number {
+  const advance = occasion.reminderDaysBefore ?? DEFAULT_ADVANCE_DAYS;
+  return Math.max(0, advance);
+}
+
+/** The label a person reads: the custom label when it has text, else the word of its kind. */
+export function occasionLabel(
+  occasion: Pick<UpcomingOccasion['occasion'], 'type' | 'customLabel'>,
+) {
+  const custom = occasion.customLabel?.trim();
+  return custom ? custom : wordsFor(occasion.type).title;
+}
+
+function reminderBody(phrase: string, name: string, advance: number): string {
+  if (advance === 0) return `Oggi è ${phrase} di ${name}.`;
+  if (advance === 1) return `Domani è ${phrase} di ${name}.`;
+  return `Tra ${advance} giorni è ${phrase} di ${name}.`;
+}
+
+function reminderTrigger(upcomingDate: string, advance: number): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(upcomingDate);
+  if (!match) return null;
+  const [, year, month, day] = match.map(Number);
+  // Whole calendar days back on the device clock: 09:00 stays 09:00 across a summer-time change.
+  const trigger = new Date(year, month - 1, day - advance, OCCASION_REMINDER_HOUR, 0, 0, 0);
+  return Number.isNaN(trigger.getTime()) ? null : trigger;
+}
+
+export function buildLocalReminderRequests(
+  upcoming: UpcomingOccasion[],
+  now: Date = new Date(),
+): { local: LocalReminderRequest[]; serverFallbackCount: number } {
+  const local: LocalReminderRequest[] = [];
+  let serverFallbackCount = 0;
+
+  for (const item of upcoming) {
+    const { occasion } = item;
+    const advance = advanceOf(occasion);
+    if (advance > LOCAL_REMINDER_WINDOW_DAYS) {
+      serverFallbackCount += 1;
+      continue;
+    }
+    const trigger = reminderTrigger(occasion.upcomingDate, advance);
+    if (!trigger || trigger.getTime() <= now.getTime()) continue;
+
+    const daysAhead = Math.ceil((trigger.getTime() - now.getTime()) / DAY_MS);
+    if (daysAhead > LOCAL_REMINDER_WINDOW_DAYS) {
+      serverFallbackCount += 1;
+      continue;
+    }
+
+    const label = occasionLabel(occasion);
+    const url =
+      `${APP_SCHEME}://gift-composer?contact=${encodeURIComponent(item.contactId)}` +
+      `&occasion=${encodeURIComponent(label)}`;
+    local.push({
+      key: `${item.contactId}:${occasion.id}:${occasion.upcomingDate}`,
+      trigger,
+      content: {
+        title: `Promemoria ${label}`,
+        body: reminderBody(wordsFor(occasion.type).phrase, item.contact.name, advance),
+        sound: 'default',
+        data: {
+          type: 'occasion_reminder',
+          contactId: item.contactId,
+          occasionId: occasion.id,
+          occasionType: occasion.type,
+          upcomingDate: occasion.upcomingDate,
+          url,
+        },
+      },
+    });
+  }
+  return { local, serverFallbackCount };
+}
