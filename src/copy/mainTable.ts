@@ -1,48 +1,49 @@
-import { giftMusic } from './sections/giftMusic';
-import { giftAssistant } from './sections/giftAssistant';
-import { recipientProfile } from './sections/recipientProfile';
-import { giftEmail } from './sections/giftEmail';
-import { feedGift } from './sections/feedGift';
-import { sentGifts } from './sections/sentGifts';
-import { giftCard } from './sections/giftCard';
-import { giftStatus } from './sections/giftStatus';
-import { webTheme } from './sections/webTheme';
-import { admin } from './sections/admin';
-import { redeem } from './sections/redeem';
-import { card } from './sections/card';
-import { ai } from './sections/ai';
-import { nav } from './sections/nav';
-import { auth } from './sections/auth';
-import { gift } from './sections/gift';
-import { form } from './sections/form';
-import { kyc } from './sections/kyc';
-import { errors } from './sections/errors';
-import { boundaries } from './sections/boundaries';
-import { send } from './sections/send';
-import { sent } from './sections/sent';
-import { feed } from './sections/feed';
-import { recipient } from './sections/recipient';
-import { findAGift } from './sections/findAGift';
-import { contacts } from './sections/contacts';
-import { locale } from './sections/locale';
-import { budgetChips } from './sections/budgetChips';
-import { occasionChips } from './sections/occasionChips';
-import { contactDetail } from './sections/contactDetail';
-import { zorpel } from './sections/zorpel';
-import { ugcPrivacy } from './sections/ugcPrivacy';
-import { pos } from './sections/pos';
-import { shopDashboard } from './sections/shopDashboard';
-import { adminShops } from './sections/adminShops';
-import { shops } from './sections/shops';
-import { unwrap } from './sections/unwrap';
-import { recipientClaim } from './sections/recipientClaim';
-import { notify } from './sections/notify';
-import { claim } from './sections/claim';
-import { editor } from './sections/editor';
-import { common } from './sections/common';
-import { itIT } from './itIT';
+import { deepFreeze } from '@/copy/records';
+import { admin } from '@/copy/sections/admin';
+import { adminShops } from '@/copy/sections/adminShops';
+import { ai } from '@/copy/sections/ai';
+import { auth } from '@/copy/sections/auth';
+import { boundaries } from '@/copy/sections/boundaries';
+import { budgetChips } from '@/copy/sections/budgetChips';
+import { card } from '@/copy/sections/card';
+import { claim } from '@/copy/sections/claim';
+import { common } from '@/copy/sections/common';
+import { contactDetail } from '@/copy/sections/contactDetail';
+import { contacts } from '@/copy/sections/contacts';
+import { editor } from '@/copy/sections/editor';
+import { errors } from '@/copy/sections/errors';
+import { feed } from '@/copy/sections/feed';
+import { feedGift } from '@/copy/sections/feedGift';
+import { findAGift } from '@/copy/sections/findAGift';
+import { form } from '@/copy/sections/form';
+import { gift } from '@/copy/sections/gift';
+import { giftAssistant } from '@/copy/sections/giftAssistant';
+import { giftCard } from '@/copy/sections/giftCard';
+import { giftEmail } from '@/copy/sections/giftEmail';
+import { giftMusic } from '@/copy/sections/giftMusic';
+import { giftStatus } from '@/copy/sections/giftStatus';
+import { kyc } from '@/copy/sections/kyc';
+import { locale } from '@/copy/sections/locale';
+import { nav } from '@/copy/sections/nav';
+import { notify } from '@/copy/sections/notify';
+import { occasionChips } from '@/copy/sections/occasionChips';
+import { pos } from '@/copy/sections/pos';
+import { recipient } from '@/copy/sections/recipient';
+import { recipientClaim } from '@/copy/sections/recipientClaim';
+import { recipientProfile } from '@/copy/sections/recipientProfile';
+import { redeem } from '@/copy/sections/redeem';
+import { send } from '@/copy/sections/send';
+import { sent } from '@/copy/sections/sent';
+import { sentGifts } from '@/copy/sections/sentGifts';
+import { shopDashboard } from '@/copy/sections/shopDashboard';
+import { shops } from '@/copy/sections/shops';
+import { ugcPrivacy } from '@/copy/sections/ugcPrivacy';
+import { unwrap } from '@/copy/sections/unwrap';
+import { webTheme } from '@/copy/sections/webTheme';
+import { zorpel } from '@/copy/sections/zorpel';
 
-export const mainTable = {
+// The 42 sections in their fixed order; common.appName comes from the flat table's common.brand.
+export const mainTable = deepFreeze({
   giftMusic,
   giftAssistant,
   recipientProfile,
@@ -56,7 +57,7 @@ export const mainTable = {
   redeem,
   card,
   ai,
-  common: { ...common, appName: itIT['common.brand'] },
+  common,
   nav,
   auth,
   gift,
@@ -85,4 +86,4 @@ export const mainTable = {
   notify,
   claim,
   editor,
-};
+});
