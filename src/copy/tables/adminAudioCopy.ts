@@ -1,1 +1,30 @@
-export const adminAudioCopy = {};
+import { deepFreeze } from '@/copy/records';
+
+export const adminAudioCopy = deepFreeze({
+  title: 'Brani audio',
+  subtitle: 'I brani disponibili per i biglietti, con licenze e prove.',
+  add: 'Aggiungi brano',
+  search: 'Cerca per titolo o artista',
+  empty: 'Nessun brano.',
+  loading: 'Caricamento…',
+  loadError: 'Non siamo riusciti a caricare i brani.',
+  titleLabel: 'Titolo',
+  artist: 'Artista',
+  mood: 'Atmosfera',
+  duration: 'Durata',
+  file: 'File audio',
+  upload: 'Carica file',
+  uploading: 'Caricamento…',
+  license: 'Licenza',
+  licenseType: 'Tipo di licenza',
+  licenseExpiry: 'Scadenza della licenza',
+  proof: 'Prova della licenza',
+  proofUpload: 'Carica la prova',
+  proofMissing: 'Prova mancante',
+  active: 'Attivo',
+  inactive: 'Disattivato',
+  save: 'Salva',
+  saved: 'Brano salvato',
+  delete: 'Elimina',
+  deleteConfirm: 'Eliminare il brano?',
+});

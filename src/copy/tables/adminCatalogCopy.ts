@@ -1,1 +1,59 @@
-export const adminCatalogCopy = {};
+import { deepFreeze } from '@/copy/records';
+
+export const adminCatalogCopy = deepFreeze({
+  title: 'Catalogo',
+  subtitle: 'Gli articoli proposti come regalo.',
+  search: 'Cerca nel catalogo',
+  empty: 'Nessun articolo con questi filtri.',
+  loading: 'Caricamento…',
+  loadError: 'Non siamo riusciti a caricare il catalogo.',
+  count: '{n} articoli',
+  showing: 'Da {from} a {to} di {total}',
+  page: 'Pagina {page}',
+  previous: 'Precedenti',
+  next: 'Successivi',
+  add: 'Aggiungi articolo',
+  name: 'Articolo',
+  shop: 'Negozio',
+  updated: 'Aggiornato',
+  open: 'Apri',
+  bulkHide: 'Nascondi selezionati',
+  bulkShow: 'Mostra selezionati',
+  selected: 'Selezionati: {n}',
+  resetFilters: 'Azzera i filtri',
+  filters: {
+    title: 'Filtri',
+    category: 'Categoria',
+    shop: 'Negozio',
+    status: 'Stato',
+    source: 'Origine',
+  },
+  photos: {
+    all: 'Con e senza foto',
+    with: 'Con foto',
+    without: 'Senza foto',
+  },
+  visibility: {
+    all: 'Tutti',
+    visible: 'Visibili',
+    hidden: 'Nascosti',
+  },
+  freshness: {
+    fresh: 'Aggiornati di recente',
+    stale: 'Da aggiornare',
+    unknown: 'Mai aggiornati',
+  },
+  price: {
+    label: 'Prezzo',
+    min: 'Minimo',
+    max: 'Massimo',
+    missing: 'Senza prezzo',
+    any: 'Qualsiasi prezzo',
+  },
+  activity: {
+    title: 'Attività',
+    suggested: 'Suggeriti',
+    gifted: 'Regalati',
+    never: 'Mai usati',
+  },
+});

@@ -1,1 +1,32 @@
-export const adminTransactionCopy = {};
+import { deepFreeze } from '@/copy/records';
+
+export const adminTransactionCopy = deepFreeze({
+  title: 'Registro delle transazioni',
+  subtitle: 'Movimenti del wallet, acquisti, riscatti e bonifici.',
+  search: 'Cerca per utente, codice o riferimento',
+  empty: 'Nessuna transazione.',
+  loading: 'Caricamento…',
+  loadError: 'Non siamo riusciti a caricare le transazioni.',
+  date: 'Data',
+  type: 'Tipo',
+  user: 'Utente',
+  amount: 'Importo',
+  status: 'Stato',
+  reference: 'Riferimento',
+  typeAll: 'Tutti i tipi',
+  typeWallet: 'Movimento del wallet',
+  typePurchase: 'Acquisto di un regalo',
+  typeRedemption: 'Riscatto',
+  typePayout: 'Bonifico',
+  typeRefund: 'Rimborso',
+  statusCompleted: 'Completata',
+  statusPending: 'In corso',
+  statusFailed: 'Non riuscita',
+  from: 'Dal',
+  to: 'Al',
+  export: 'Esporta CSV',
+  previous: 'Precedenti',
+  next: 'Successive',
+  details: 'Dettagli',
+  total: 'Totale del periodo',
+});

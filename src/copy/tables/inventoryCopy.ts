@@ -1,1 +1,32 @@
-export const inventoryCopy = {};
+import { deepFreeze } from '@/copy/records';
+
+export const inventoryCopy = deepFreeze({
+  title: 'Idee regalo',
+  subtitle: 'Articoli con prezzi indicativi e dove trovarli.',
+  search: 'Cerca un articolo',
+  empty: 'Nessun articolo trovato.',
+  loading: 'Caricamento…',
+  loadError: 'Non siamo riusciti a caricare gli articoli.',
+  averagePrice: 'Prezzo medio',
+  observedPrice: 'Prezzo rilevato',
+  priceRange: 'Fascia di prezzo',
+  priceUnknown: 'Prezzo non disponibile',
+  lastSeen: 'Ultima rilevazione',
+  sources: 'Fonti',
+  source: 'Fonte',
+  whereToLook: 'Dove cercarlo',
+  shops: 'Negozi',
+  online: 'Online',
+  category: 'Categoria',
+  brand: 'Marca',
+  details: 'Dettagli',
+  giftThis: 'Regala questo',
+  importTitle: 'Importa un catalogo',
+  importHint: 'Carica il feed autorizzato di un fornitore.',
+  importUrl: 'Indirizzo del feed',
+  importStart: 'Avvia l’importazione',
+  importing: 'Importazione…',
+  importDone: 'Importazione completata',
+  importError: 'Importazione non riuscita.',
+  importAuthorized: 'Confermo di essere autorizzato a usare questo catalogo.',
+});

@@ -1,1 +1,35 @@
-export const payoutRequestsCopy = {};
+import { deepFreeze } from '@/copy/records';
+
+export const payoutRequestsCopy = deepFreeze({
+  title: 'Rimborsi e bonifici',
+  subtitle: 'Richieste di rimborso, bonifici e riscatti.',
+  tabReimbursements: 'Rimborsi',
+  tabPayouts: 'Bonifici',
+  tabRedemptions: 'Riscatti',
+  search: 'Cerca per utente o riferimento',
+  empty: 'Nessuna richiesta.',
+  loading: 'Caricamento…',
+  loadError: 'Non siamo riusciti a caricare le richieste.',
+  date: 'Data',
+  user: 'Utente',
+  amount: 'Importo',
+  status: 'Stato',
+  iban: 'IBAN',
+  accountHolder: 'Intestatario',
+  reference: 'Riferimento',
+  open: 'Apri',
+  export: 'Esporta CSV',
+  previous: 'Precedenti',
+  next: 'Successive',
+  shop: 'Negozio',
+  code: 'Codice',
+  redemptionFilters: {
+    all: 'Tutti',
+    today: 'Oggi',
+    week: 'Questa settimana',
+  },
+  redemptionStatuses: {
+    completed: 'Completato',
+    reversed: 'Stornato',
+  },
+});

@@ -1,1 +1,1 @@
-export const walletSyncCopy = {};
+export const walletSyncCopy = 'Non siamo riusciti ad aggiornare il wallet. Riprova tra poco.';
