@@ -421,6 +421,7 @@ function readNotificationText(data: unknown, names: readonly string[]): string |
   try {
     const record = data as Record<string, unknown>;
     for (const name of names) {
+      if (!Object.prototype.hasOwnProperty.call(record, name)) continue;
       const value = record[name];
       if (value === undefined || value === null) continue;
       return typeof value === 'string' && value !== '' ? value : null;
