@@ -1,14 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Redirect } from 'expo-router';
+import { useEffect, useState } from 'react';
 
+import { useAuth } from '@/session/AuthProvider';
+
+import { LoadingScreen } from './LoadingScreen';
+import { hasSeenOnboarding } from './onboardingFlag';
+
+/** The first route: the feed with a session, else sign-in or, on a first start, onboarding. */
 export default function IndexRoute() {
-  return (
-    <View style={styles.root}>
-      <Text style={styles.title}>Vantelio</Text>
-    </View>
-  );
-}
+  const { initializing, session } = useAuth();
+  const [seenOnboarding, setSeenOnboarding] = useState<boolean | null>(null);
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B0F' },
-  title: { color: '#F5F3EE', fontSize: 32 },
-});
+  useEffect(() => {
+    let mounted = true;
+    void hasSeenOnboarding().then((seen) => {
+      if (mounted) setSeenOnboarding(seen);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  if (initializing || seenOnboarding === null) return <LoadingScreen />;
+  if (session) return <Redirect href="/feed" />;
+  return <Redirect href={seenOnboarding ? '/auth/sign-in' : '/onboarding'} />;
+}

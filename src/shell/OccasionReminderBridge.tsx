@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+
+import { subscribeAppState } from '@/platform/appState';
+import { useAuth } from '@/session/AuthProvider';
+import {
+  cancelOccasionReminderNotifications,
+  syncOccasionReminderNotifications,
+} from '@/social/occasions/occasionReminders';
+
+/**
+ * Keeps the local occasion reminders in step with the session: synced on every new session record
+ * (sign-in, token refresh) and on each return to the foreground, all cancelled without a session.
+ */
+export function OccasionReminderBridge() {
+  const { initializing, session } = useAuth();
+
+  useEffect(() => {
+    if (initializing) return;
+    if (!session) {
+      cancelOccasionReminderNotifications().catch(() => {});
+      return;
+    }
+    const sessionEnabled = session.user.pushNotificationsEnabled ?? true;
+    const sync = () => {
+      syncOccasionReminderNotifications({ sessionEnabled }).catch(() => {});
+    };
+    sync();
+    return subscribeAppState((state) => {
+      if (state === 'active') sync();
+    });
+  }, [initializing, session]);
+
+  return null;
+}

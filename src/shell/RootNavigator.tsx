@@ -1,0 +1,61 @@
+import { Stack } from 'expo-router';
+
+import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
+import { t } from '@/copy/text';
+import { fontFamilies } from '@/design/theme/fonts';
+import { useTheme } from '@/design/theme/ThemeProvider';
+
+const hidden = { headerShown: false } as const;
+const titled = (title: string) => ({ headerShown: true, title });
+
+/** The root stack: every screen of the app, with the header each shows. */
+export function RootNavigator() {
+  const { colors } = useTheme();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: true,
+        // Routes the table leaves untitled set their own title; none shows a file name meanwhile.
+        title: '',
+        headerStyle: { backgroundColor: colors.background },
+        headerTintColor: colors.text,
+        headerTitleStyle: { fontFamily: fontFamilies.serif, fontSize: 22 },
+        headerShadowVisible: false,
+        headerBackButtonDisplayMode: 'minimal',
+        contentStyle: { backgroundColor: colors.background },
+      }}
+    >
+      <Stack.Screen name="index" options={hidden} />
+      <Stack.Screen name="onboarding" options={hidden} />
+      <Stack.Screen name="auth/sign-in" options={hidden} />
+      <Stack.Screen name="auth/sign-up" options={hidden} />
+      <Stack.Screen name="auth/reset-password" options={hidden} />
+      <Stack.Screen name="auth/verify-email" options={hidden} />
+      <Stack.Screen name="auth/forgot-password" options={hidden} />
+      <Stack.Screen name="auth/verify" options={hidden} />
+      <Stack.Screen name="(tabs)" options={hidden} />
+      <Stack.Screen name="gift/[id]" options={{ ...hidden, title: t.gift.receivedEyebrow }} />
+      <Stack.Screen name="posts/[id]" options={titled(t.tabs.feed)} />
+      <Stack.Screen name="u/[username]" options={titled(t.profile.publicProfile)} />
+      <Stack.Screen name="redeem/[code]" options={titled(t.redeem.title)} />
+      <Stack.Screen name="settings" options={hidden} />
+      <Stack.Screen name="notifications" options={titled(t.notifications.title)} />
+      <Stack.Screen name="contacts/index" options={titled(t.contacts.title)} />
+      <Stack.Screen name="contacts/[id]" options={titled('')} />
+      <Stack.Screen name="receipts" options={titled(nativeReceiptCopy.receipts)} />
+      <Stack.Screen name="wallet-payouts" options={titled(nativeReceiptCopy.payouts)} />
+      <Stack.Screen name="help" options={titled(t.help.title)} />
+      <Stack.Screen name="legal/[page]" options={titled(t.common.appName)} />
+      <Stack.Screen name="stripe-redirect" options={hidden} />
+      <Stack.Screen name="+not-found" options={titled(t.notFound.title)} />
+      <Stack.Screen
+        name="gift-composer"
+        options={{
+          ...hidden,
+          presentation: 'card',
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      />
+    </Stack>
+  );
+}
