@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { typography } from '@/design/theme/fonts';
+import { ThemeProvider } from '@/design/theme/ThemeProvider';
+import { fakeFonts } from '@/testing/fakes/fonts';
+import { fakeSplash } from '@/testing/fakes/splash';
+
+import { createAuthStub, testSession } from './authStub';
+import { FontGate } from './FontGate';
+
+// The splash is hidden once per process and loaded faces stay loaded, so these run in order.
+
+function gate(auth: ReturnType<typeof createAuthStub>, key = 'anonymous') {
+  return (
+    <auth.Provider>
+      <ThemeProvider>
+        <FontGate key={key}>
+          <Text>contenuto</Text>
+        </FontGate>
+      </ThemeProvider>
+    </auth.Provider>
+  );
+}
+
+it('hides the splash when the fonts fail, but only once the session is restored', async () => {
+  const auth = createAuthStub();
+  render(gate(auth));
+  expect(screen.getByText('contenuto')).toBeOnTheScreen();
+  expect(Object.keys(fakeFonts.loads[0])).toEqual(
+    expect.arrayContaining(['InstrumentSerif_400Regular', 'JetBrainsMono_500Medium']),
+  );
+  expect(Object.keys(fakeFonts.loads[0])).toHaveLength(8);
+
+  await act(async () => fakeFonts.failAll());
+  expect(fakeSplash.hideCalls).toBe(0);
+  expect(typography('body').fontFamily).toBeUndefined();
+
+  await auth.restore(null);
+  expect(fakeSplash.hideCalls).toBe(1);
+});
+
+it('uses the faces once loaded, and a remount for another user neither reloads nor re-hides', async () => {
+  const auth = createAuthStub();
+  const view = render(gate(auth));
+  await auth.restore(null);
+  await act(async () => fakeFonts.loadAll());
+  expect(typography('body').fontFamily).toBe('PlusJakartaSans_400Regular');
+
+  await auth.change(testSession());
+  view.rerender(gate(auth, 'user-1'));
+  expect(fakeFonts.loads).toHaveLength(1);
+  expect(typography('body').fontFamily).toBe('PlusJakartaSans_400Regular');
+  expect(fakeSplash.hideCalls).toBe(0);
+});
