@@ -12,7 +12,7 @@ export type UsageEvent = {
 };
 
 /** Drawn once per process: every event of one run shares it. */
-export const usageSessionId = `mobile-${randomUUID()}`;
+const usageSessionId = `mobile-${randomUUID()}`;
 
 /** Sends the event in the background; a failure drops it. */
 export function track(event: string, props: UsageEventProps = {}): void {

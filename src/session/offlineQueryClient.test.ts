@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { createFakeService, fail } from '@/testing/fakeService';
+import { createFakeService, fail, type FakeAnswer } from '@/testing/fakeService';
 
 import { setNetworkOnline } from './networkStatusStore';
 import {
@@ -105,7 +105,7 @@ describe('saved record', () => {
 });
 
 describe('query client defaults', () => {
-  async function attempts(answer: object) {
+  async function attempts(answer: FakeAnswer) {
     jest.useFakeTimers();
     const service = createFakeService('https://api.test').on('GET', '/api/feed', answer);
     const { request } = createRequestLayer({

@@ -100,8 +100,10 @@ export function createRequestLayer({ getBaseUrl, fetch: send }: RequestLayerOpti
       target = url;
     }
 
-    const headers = new Headers(isRequest ? input.headers : undefined);
-    new Headers(givenHeaders).forEach((value, name) => headers.set(name, value));
+    const headers = new Headers(isRequest ? input.headers : givenHeaders);
+    if (isRequest && givenHeaders) {
+      new Headers(givenHeaders).forEach((value, name) => headers.set(name, value));
+    }
     if (accessToken) {
       const origin = originOf(url);
       const own = origin === null ? !ABSOLUTE_URL.test(url) : origin === originOf(base);
