@@ -1,5 +1,5 @@
 import { Slot } from 'expo-router';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { renderRouter, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
@@ -16,7 +16,7 @@ function Named(name: string) {
 
 function renderFirstRoute() {
   const auth = createAuthStub();
-  renderRouter(
+  const view = renderRouter(
     {
       _layout: () => (
         <auth.Provider>
@@ -30,7 +30,7 @@ function renderFirstRoute() {
     },
     { initialUrl: '/' },
   );
-  return auth;
+  return { ...auth, path: () => view.getPathname() };
 }
 
 describe('first route', () => {
@@ -44,23 +44,23 @@ describe('first route', () => {
     if (flag !== undefined) fakeKeyValueStore.values.set(ONBOARDING_SEEN_KEY, flag);
     const auth = renderFirstRoute();
     await auth.restore(session);
-    await waitFor(() => expect(screen).toHavePathname(path));
+    await waitFor(() => expect(auth.path()).toBe(path));
   });
 
   it('waits on a spinner while the session is restored, whatever the flag', async () => {
     fakeKeyValueStore.values.set(ONBOARDING_SEEN_KEY, '1');
     const auth = renderFirstRoute();
     await waitFor(() => expect(fakeKeyValueStore.calls.length).toBeGreaterThan(0));
-    expect(screen).toHavePathname('/');
+    expect(auth.path()).toBe('/');
     await auth.restore(null);
-    await waitFor(() => expect(screen).toHavePathname('/auth/sign-in'));
+    await waitFor(() => expect(auth.path()).toBe('/auth/sign-in'));
   });
 
   it('sends a visitor to sign-in when the flag cannot be read', async () => {
     fakeKeyValueStore.failOn('getItem');
     const auth = renderFirstRoute();
     await auth.restore(null);
-    await waitFor(() => expect(screen).toHavePathname('/auth/sign-in'));
+    await waitFor(() => expect(auth.path()).toBe('/auth/sign-in'));
   });
 });
 

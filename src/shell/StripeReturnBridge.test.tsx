@@ -29,9 +29,9 @@ function renderApp(initialUrl: string) {
 it('hands a launch by the payment return URL to the SDK and shows /stripe-redirect', async () => {
   fakeLinking.initialURL = RETURN_URL;
   // The router opens what its system-URL hook makes of the launch URL.
-  renderApp(redirectSystemPath({ path: RETURN_URL, initial: true }));
+  const view = renderApp(redirectSystemPath({ path: RETURN_URL, initial: true }));
   await waitFor(() => expect(fakePayments.handledURLs).toEqual([RETURN_URL]));
-  expect(screen).toHavePathname('/stripe-redirect');
+  expect(view.getPathname()).toBe('/stripe-redirect');
   expect(screen.getByText('ritorno dal pagamento')).toBeOnTheScreen();
 });
 

@@ -24,7 +24,7 @@ const TAB_TEXTS = [
 
 async function renderTabs(initialUrl = '/feed') {
   const auth = createAuthStub();
-  renderRouter(
+  const view = renderRouter(
     {
       _layout: () => (
         <auth.Provider>
@@ -44,7 +44,7 @@ async function renderTabs(initialUrl = '/feed') {
     },
     { initialUrl },
   );
-  return auth;
+  return { ...auth, path: () => view.getPathname() };
 }
 
 const tab = (text: string) => screen.getByLabelText(text);
@@ -65,17 +65,17 @@ it('opens the composer above the tabs from the compose tab and goes back to the 
   const auth = await renderTabs('/search');
   await auth.restore(testSession());
   fireEvent.press(tab(t.tabs.compose));
-  await waitFor(() => expect(screen).toHavePathname('/gift-composer'));
+  await waitFor(() => expect(auth.path()).toBe('/gift-composer'));
   expect(screen.getByText('compositore')).toBeOnTheScreen();
 
   act(() => router.back());
-  await waitFor(() => expect(screen).toHavePathname('/search'));
+  await waitFor(() => expect(auth.path()).toBe('/search'));
 });
 
 it('shows the composer inside the tab group at /compose', async () => {
   const auth = await renderTabs('/compose');
   await auth.restore(testSession());
-  expect(screen).toHavePathname('/compose');
+  expect(auth.path()).toBe('/compose');
   expect(screen.getByText('compositore')).toBeOnTheScreen();
   expect(tab(t.tabs.feed)).toBeOnTheScreen();
 });
@@ -86,7 +86,7 @@ it('replaces the tabs by sign-in on a visit without a session and on sign-out', 
   expect(screen.getByText('schermata wallet')).toBeOnTheScreen();
 
   await auth.change(null);
-  await waitFor(() => expect(screen).toHavePathname('/auth/sign-in'));
+  await waitFor(() => expect(auth.path()).toBe('/auth/sign-in'));
   expect(screen.queryByLabelText(t.tabs.wallet)).toBeNull();
 });
 
@@ -115,5 +115,5 @@ it('opens the notification centre from the bell', async () => {
   const auth = await renderTabs();
   await auth.restore(testSession());
   fireEvent.press(screen.getByLabelText(t.notifications.title));
-  await waitFor(() => expect(screen).toHavePathname('/notifications'));
+  await waitFor(() => expect(auth.path()).toBe('/notifications'));
 });
