@@ -1,14 +1,12 @@
 import { Redirect, router } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
-import {
-  CalendarDays,
-  CirclePlus,
-  House,
-  Search,
-  User,
-  WalletCards,
-  type LucideIcon,
-} from 'lucide-react-native';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
+import CirclePlus from 'lucide-react-native/icons/circle-plus';
+import House from 'lucide-react-native/icons/house';
+import Search from 'lucide-react-native/icons/search';
+import User from 'lucide-react-native/icons/user';
+import WalletCards from 'lucide-react-native/icons/wallet-cards';
+import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
