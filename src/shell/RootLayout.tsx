@@ -1,5 +1,42 @@
-import { Stack } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PermissionPrimerProvider } from '@/device/permissions/PermissionPrimerProvider';
+import { NotificationBridge } from '@/notifications/NotificationBridge';
+import { PaymentsProvider } from '@/platform/payments';
+import { AuthProvider } from '@/session/AuthProvider';
+import { getMobileConfig } from '@/session/config';
+import { OfflineQueryProvider } from '@/session/OfflineQueryProvider';
+
+import { AppProviders } from './AppProviders';
+import { OccasionReminderBridge } from './OccasionReminderBridge';
+import { RootNavigator } from './RootNavigator';
+import { StripeReturnBridge } from './StripeReturnBridge';
+
+/** The whole app: its providers, outermost first, around the root stack. */
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const { stripePublishableKey, redirectScheme } = getMobileConfig();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaymentsProvider publishableKey={stripePublishableKey} urlScheme={redirectScheme}>
+          <StripeReturnBridge />
+          <AuthProvider>
+            <OfflineQueryProvider>
+              <AppProviders>
+                <PermissionPrimerProvider>
+                  <NotificationBridge />
+                  <OccasionReminderBridge />
+                  <RootNavigator />
+                </PermissionPrimerProvider>
+              </AppProviders>
+            </OfflineQueryProvider>
+          </AuthProvider>
+        </PaymentsProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
