@@ -15,7 +15,7 @@ it('shows the not-found screen for a path no file matches, with a way back to th
   // A path the system-URL hook passes through unchanged.
   const path = redirectSystemPath({ path: '/nessuna/pagina' });
   const view = renderRouter(
-    { _layout: Slot, '+not-found': NotFoundRoute, feed: FeedScreen },
+    { _layout: () => <Slot />, '+not-found': NotFoundRoute, feed: FeedScreen },
     { initialUrl: path },
   );
   expect(screen.getByText(t.notFound.title)).toBeOnTheScreen();
