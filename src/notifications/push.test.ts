@@ -34,7 +34,7 @@ describe('notificationDataToPath', () => {
     [{ type: 'occasion_reminder' }, '/gift-composer'],
     // the composer receives the occasion's label, never its id
     [
-      { type: 'occasion_reminder', contactId: 'c 1', occasionId: 'o1', occasionType: 'Laurea' },
+      { type: 'occasion_reminder', contactId: 'c 1', occasionId: 'o1', occasionType: 'laurea' },
       '/gift-composer?contact=c+1&occasion=Laurea',
     ],
     [

@@ -26,6 +26,7 @@ import {
   urlToNavigationPath,
   type DeepLinkRoute,
 } from '@/shell/linkGrammar';
+import { occasionLabel } from '@/social/occasions/occasionReminderRequests';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'vantelio-background-notification';
 
@@ -196,16 +197,6 @@ const FEED_TYPES = new Set([
   'moderation',
 ]);
 
-const OCCASION_LABELS: Record<string, string> = {
-  compleanno: 'Compleanno',
-  onomastico: 'Onomastico',
-  anniversario: 'Anniversario',
-  laurea: 'Laurea',
-  natale: 'Natale',
-  matrimonio: 'Matrimonio',
-  nascita: 'Nascita',
-};
-
 function field(data: Record<string, unknown>, name: string): string | undefined {
   if (!Object.prototype.hasOwnProperty.call(data, name)) return undefined;
   const value = data[name];
@@ -213,16 +204,15 @@ function field(data: Record<string, unknown>, name: string): string | undefined 
 }
 
 /** The text the composer copies into the gift: the occasion's label, never its id. */
-function occasionLabel(data: Record<string, unknown>): string | undefined {
+function reminderOccasionLabel(data: Record<string, unknown>): string | undefined {
   const type = field(data, 'occasionType');
-  if (type === undefined) return undefined;
-  return OCCASION_LABELS[type.toLowerCase()] ?? 'Occasione';
+  return type === undefined ? undefined : occasionLabel({ type });
 }
 
 function reminderRoute(data: Record<string, unknown>): DeepLinkRoute {
   const params: { contact?: string; occasion?: string } = {};
   const contact = field(data, 'contactId');
-  const occasion = occasionLabel(data);
+  const occasion = reminderOccasionLabel(data);
   if (contact) params.contact = contact;
   if (occasion) params.occasion = occasion;
   return { name: 'composer', params };
@@ -235,7 +225,7 @@ function reminderUrlPath(data: Record<string, unknown>, path: string): string {
   const query = new URLSearchParams(path.slice('/gift-composer'.length));
   if (query.get('occasion') !== occasionId) return path;
   const contact = query.get('contact') ?? undefined;
-  const occasion = occasionLabel(data);
+  const occasion = reminderOccasionLabel(data);
   return routeToPath({
     name: 'composer',
     params: { ...(contact ? { contact } : {}), ...(occasion ? { occasion } : {}) },
