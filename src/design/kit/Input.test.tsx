@@ -11,13 +11,6 @@ function boxOf(field: ReturnType<typeof screen.getByLabelText>) {
 }
 
 // The icon set's react-native entry is ES modules, which Jest does not transform here.
-jest.mock('lucide-react-native/icons/eye', () =>
-  jest.requireActual('../../../node_modules/lucide-react-native/dist/cjs/icons/eye.js'),
-);
-jest.mock('lucide-react-native/icons/eye-off', () =>
-  jest.requireActual('../../../node_modules/lucide-react-native/dist/cjs/icons/eye-off.js'),
-);
-
 describe('Input', () => {
   it('shows the error in place of the helper and borders the box in danger', () => {
     render(<Input label="Email" helper="Useremo questa email" error="Email non valida" />);

@@ -3,10 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ListRow } from './ListRow';
 
 // The icon set's react-native entry is ES modules, which Jest does not transform here.
-jest.mock('lucide-react-native/icons/chevron-right', () =>
-  jest.requireActual('../../../node_modules/lucide-react-native/dist/cjs/icons/chevron-right.js'),
-);
-
 describe('ListRow', () => {
   it.each([
     [true, undefined, true],

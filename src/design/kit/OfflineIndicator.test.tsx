@@ -5,10 +5,6 @@ import { setNetworkOnline } from '@/session/networkStatus';
 
 import { OfflineIndicator } from './OfflineIndicator';
 
-jest.mock('lucide-react-native/icons/wifi-off', () =>
-  jest.requireActual('../../../node_modules/lucide-react-native/dist/cjs/icons/wifi-off.js'),
-);
-
 let client: QueryClient;
 
 /** Starts `count` mutations that pause because the query cache believes it is offline. */

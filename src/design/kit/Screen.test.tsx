@@ -6,10 +6,6 @@ import { setNetworkOnline } from '@/session/networkStatus';
 
 import { Screen, type ScreenProps } from './Screen';
 
-jest.mock('lucide-react-native/icons/wifi-off', () =>
-  jest.requireActual('../../../node_modules/lucide-react-native/dist/cjs/icons/wifi-off.js'),
-);
-
 const OFFLINE = 'Sei offline. Mostriamo i dati salvati.';
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 800 },
