@@ -1,0 +1,95 @@
+import { router } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import fs from 'fs';
+import path from 'path';
+
+import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
+import { t } from '@/copy/text';
+import { SESSION_KEY } from '@/session/mobileAuthService';
+import { createFakeService, ok } from '@/testing/fakeService';
+import { fakeSecureStore } from '@/testing/fakes/secureStore';
+
+import { testSession } from './authStub';
+
+// The real app, from its route files down, as Android starts it, for a signed-in user.
+
+const ROUTES = path.join(__dirname, '../routes');
+
+// The first render loads the whole app.
+jest.setTimeout(30000);
+const api = createFakeService('https://api.vantelio.it')
+  .on('GET', '/api/notifications/unread-count', ok({ count: 3 }))
+  .on('GET', '/api/notifications', ok({ items: [], nextCursor: null }))
+  .on('GET', '/api/mobile/occasions/upcoming', ok([]))
+  .on('POST', '/api/events', ok(null));
+
+beforeEach(() => {
+  global.fetch = api.fetch;
+  fakeSecureStore.values.set(SESSION_KEY, JSON.stringify(testSession('user-1')));
+});
+
+it('holds exactly the files of the route table', () => {
+  const files = (dir: string): string[] =>
+    fs
+      .readdirSync(dir, { withFileTypes: true })
+      .flatMap((entry) =>
+        entry.isDirectory()
+          ? files(path.join(dir, entry.name)).map((file) => `${entry.name}/${file}`)
+          : [entry.name.replace(/\.tsx?$/, '')],
+      );
+  expect(files(ROUTES)).toHaveLength(43);
+});
+
+it('shows the composer inside the tab group at /compose', async () => {
+  const view = renderRouter(ROUTES, { initialUrl: '/feed' });
+  await waitFor(() => expect(screen.getAllByText(t.feed.title).length).toBeGreaterThan(0));
+  act(() => router.navigate('/compose'));
+  await waitFor(() => expect(view.getPathname()).toBe('/compose'));
+  expect(screen.getAllByText(t.tabs.compose).length).toBeGreaterThan(1);
+  expect(screen.getByLabelText(t.tabs.feed)).toBeOnTheScreen();
+});
+
+it.each([
+  ['/feed', t.feed.title],
+  ['/', t.feed.title],
+  ['/search', t.tabs.search],
+  ['/occasions', t.occasions.title],
+  ['/wallet', t.wallet.title],
+  ['/profile', t.profile.title],
+  ['/onboarding', t.common.appName],
+  ['/auth/sign-in', t.auth.signIn],
+  ['/auth/sign-up', t.auth.signUp],
+  ['/auth/verify', t.auth.verifyTitle],
+  ['/auth/verify-email', t.auth.verifyEyebrow],
+  ['/auth/forgot-password', t.auth.forgotPassword],
+  ['/auth/reset-password', t.settings.newPassword],
+  ['/auth/complete-profile', 'Facciamo conoscenza'],
+  ['/gift-composer', t.tabs.compose],
+  ['/gift/64b7f0c2a1d3e4f5a6b7c8d9', t.gift.receivedEyebrow],
+  ['/redeem/ABC123', t.redeem.title],
+  ['/inventory/idea-1', 'Articolo regalo'],
+  ['/receipts', nativeReceiptCopy.receipts],
+  ['/wallet-payouts', nativeReceiptCopy.payouts],
+  ['/sent-gifts', t.profile.giftsSent],
+  ['/shops', 'Negozi'],
+  ['/stripe-redirect', t.common.loading],
+  ['/posts/post-1', t.tabs.feed],
+  ['/u/giulia', t.profile.publicProfile],
+  ['/contacts', t.contacts.title],
+  ['/contacts/contact-1', t.contacts.title],
+  ['/notifications', t.notifications.title],
+  ['/help', t.help.title],
+  ['/legal/privacy', t.settings.legal],
+  ['/settings', t.settings.title],
+  ['/settings/account', t.settings.account],
+  ['/settings/notifications', t.settings.notifications],
+  ['/settings/security', t.settings.security],
+  ['/settings/privacy', t.settings.privacy],
+  ['/settings/permissions', t.settings.permissions],
+  ['/settings/about', t.settings.about],
+])('%s opens its screen', async (initialUrl, text) => {
+  const view = renderRouter(ROUTES, { initialUrl });
+  await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+  expect(view.getPathname()).toBe(initialUrl === '/' ? '/feed' : initialUrl);
+  expect(screen.queryByText(t.notFound.body)).toBeNull();
+});
