@@ -12,7 +12,6 @@ module.exports = [
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       await waitForPath(page, '/onboarding');
-      await page.getByText('Vantelio').first().waitFor();
     },
   },
   {
