@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import Bell from 'lucide-react-native/icons/bell';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { interactiveAccessibility } from '@/design/accessibility';
+import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
 import { Text } from '@/design/kit/Text';
 import { fontFamily } from '@/design/theme/fonts';
 import { useTheme } from '@/design/theme/ThemeProvider';
@@ -28,7 +28,7 @@ export function NotificationBell() {
       {...interactiveAccessibility({ label: notificationBellLabel(count) })}
       hitSlop={HIT_SLOP}
       onPress={() => router.push('/notifications')}
-      style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
+      style={({ pressed }) => [minimumTouchTarget, styles.bell, pressed && styles.pressed]}
     >
       <Bell size={22} color={colors.text} />
       {badge ? (

@@ -22,7 +22,11 @@ const TAB_TEXTS = [
   t.tabs.profile,
 ];
 
-async function renderTabs(initialUrl = '/feed') {
+function BrokenTab(): never {
+  throw new Error('tab failure');
+}
+
+async function renderTabs(initialUrl = '/feed', search = Named('schermata cerca')) {
   const auth = createAuthStub();
   const view = renderRouter(
     {
@@ -33,7 +37,7 @@ async function renderTabs(initialUrl = '/feed') {
       ),
       '(tabs)/_layout': TabsLayout,
       '(tabs)/feed': Named('schermata feed'),
-      '(tabs)/search': Named('schermata cerca'),
+      '(tabs)/search': search,
       '(tabs)/compose': Named('compositore'),
       '(tabs)/occasions': Named('schermata occasioni'),
       '(tabs)/wallet': Named('schermata wallet'),
@@ -109,6 +113,16 @@ it.each([
   else expect(within(bell).queryByText(/\d/)).toBeNull();
   if (feedBadge) expect(within(feedTab).getByText(feedBadge)).toBeOnTheScreen();
   else expect(within(feedTab).queryByText(/\d/)).toBeNull();
+});
+
+it('keeps the other tabs usable when one tab fails to draw', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const auth = await renderTabs('/search', BrokenTab);
+  await auth.restore(testSession());
+  expect(screen.getByText(t.errors.tabBoundaryBody)).toBeOnTheScreen();
+
+  fireEvent.press(tab(t.tabs.wallet));
+  await waitFor(() => expect(screen.getByText('schermata wallet')).toBeOnTheScreen());
 });
 
 it('opens the notification centre from the bell', async () => {
