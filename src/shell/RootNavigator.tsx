@@ -2,8 +2,8 @@ import { Stack } from 'expo-router';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { t } from '@/copy/text';
-import { fontFamilies } from '@/design/theme/fonts';
 import { useTheme } from '@/design/theme/ThemeProvider';
+import { stackScreenOptions } from '@/shell/stackScreenOptions';
 
 const hidden = { headerShown: false } as const;
 const titled = (title: string) => ({ headerShown: true, title });
@@ -17,12 +17,7 @@ export function RootNavigator() {
         headerShown: true,
         // Routes the table leaves untitled set their own title; none shows a file name meanwhile.
         title: '',
-        headerStyle: { backgroundColor: colors.background },
-        headerTintColor: colors.text,
-        headerTitleStyle: { fontFamily: fontFamilies.serif, fontSize: 22 },
-        headerShadowVisible: false,
-        headerBackButtonDisplayMode: 'minimal',
-        contentStyle: { backgroundColor: colors.background },
+        ...stackScreenOptions(colors),
       }}
     >
       <Stack.Screen name="index" options={hidden} />

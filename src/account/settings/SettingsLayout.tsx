@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 
 import { t } from '@/copy/text';
-import { fontFamilies } from '@/design/theme/fonts';
 import { useTheme } from '@/design/theme/ThemeProvider';
+import { stackScreenOptions } from '@/shell/stackScreenOptions';
 
 /** The settings stack, with a header of its own above each settings screen. */
 export default function SettingsLayout() {
@@ -10,12 +10,7 @@ export default function SettingsLayout() {
   return (
     <Stack
       screenOptions={{
-        headerStyle: { backgroundColor: colors.background },
-        headerTintColor: colors.text,
-        headerTitleStyle: { fontFamily: fontFamilies.serif, fontSize: 22 },
-        headerShadowVisible: false,
-        headerBackButtonDisplayMode: 'minimal',
-        contentStyle: { backgroundColor: colors.background },
+        ...stackScreenOptions(colors),
       }}
     >
       <Stack.Screen name="index" options={{ title: t.settings.title }} />
