@@ -1,7 +1,5 @@
 import * as Calendar from 'expo-calendar';
 
-export type CalendarPermission = 'granted' | 'denied' | 'undetermined';
-
 export type DeviceCalendar = { id: string; allowsModifications: boolean };
 
 export type CalendarEventDetails = {
@@ -14,18 +12,6 @@ export type CalendarEventDetails = {
   /** Alarm offsets in minutes relative to the start (negative: before). */
   alarmOffsetsMinutes: number[];
 };
-
-function toPermission(status: string): CalendarPermission {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
-}
-
-export async function getCalendarPermission(): Promise<CalendarPermission> {
-  return toPermission((await Calendar.getCalendarPermissions()).status);
-}
-
-export async function requestCalendarPermission(): Promise<CalendarPermission> {
-  return toPermission((await Calendar.requestCalendarPermissions()).status);
-}
 
 /** The device's default calendar, or null where the device has none (Android offers none). */
 export async function getDefaultCalendar(): Promise<DeviceCalendar | null> {

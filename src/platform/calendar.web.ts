@@ -1,15 +1,6 @@
-import type { CalendarEventDetails, CalendarPermission, DeviceCalendar } from './calendar';
+import type { CalendarEventDetails, DeviceCalendar } from './calendar';
 
-export type { CalendarEventDetails, CalendarPermission, DeviceCalendar } from './calendar';
-
-// Browsers have no device calendar.
-export async function getCalendarPermission(): Promise<CalendarPermission> {
-  return 'undetermined';
-}
-
-export async function requestCalendarPermission(): Promise<CalendarPermission> {
-  return 'denied';
-}
+export type { CalendarEventDetails, DeviceCalendar } from './calendar';
 
 export async function getDefaultCalendar(): Promise<DeviceCalendar | null> {
   return null;

@@ -1,5 +1,6 @@
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import { fakeCalendar } from '@/testing/fakes/calendar';
+import { fakePermissions } from '@/testing/fakes/permissions';
 
 import { upsertOccasionCalendarEvent } from './occasionCalendar';
 
@@ -12,6 +13,8 @@ const input = {
   title: 'Compleanno - Giulia',
   upcomingDate: '2026-03-29',
 };
+
+beforeEach(() => fakePermissions.set('calendar', { status: 'granted', canAskAgain: true }));
 
 describe('upsertOccasionCalendarEvent', () => {
   it('creates an all-day event on its own date and remembers it', async () => {
@@ -59,8 +62,8 @@ describe('upsertOccasionCalendarEvent', () => {
     [
       'the permission is refused',
       () => {
-        fakeCalendar.permission = 'undetermined';
-        fakeCalendar.requestAnswer = 'denied';
+        fakePermissions.set('calendar', { status: 'undetermined', canAskAgain: true });
+        fakePermissions.answerRequest('calendar', { status: 'denied', canAskAgain: false });
       },
     ],
     [

@@ -2,16 +2,15 @@
 
 import {
   createCalendarEvent,
-  getCalendarPermission,
   getDefaultCalendar,
   getEventCalendars,
-  requestCalendarPermission,
   updateCalendarEvent,
   type CalendarEventDetails,
 } from '@/platform/calendar';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { getPermission, requestPermission } from '@/platform/permissions';
 
-import type { OccasionPermissionStatus } from './occasionReminders';
+import { toOccasionPermissionStatus, type OccasionPermissionStatus } from './occasionReminders';
 
 const EVENTS_KEY = 'vantelio.mobile.occasionCalendar.events';
 
@@ -24,12 +23,12 @@ export type OccasionCalendarEventInput = {
 };
 
 export async function getOccasionCalendarPermissionStatus(): Promise<OccasionPermissionStatus> {
-  return getCalendarPermission();
+  return toOccasionPermissionStatus((await getPermission('calendar'))?.status);
 }
 
 export async function requestOccasionCalendarPermissions(): Promise<boolean> {
-  if ((await getCalendarPermission()) === 'granted') return true;
-  return (await requestCalendarPermission()) === 'granted';
+  if ((await getPermission('calendar'))?.status === 'granted') return true;
+  return (await requestPermission('calendar'))?.status === 'granted';
 }
 
 async function chooseCalendarId(): Promise<string | null> {

@@ -53,7 +53,7 @@ export async function setOccasionReminderPreference(enabled: boolean): Promise<v
 }
 
 export async function getOccasionReminderPermissionStatus(): Promise<OccasionPermissionStatus> {
-  return toPermissionStatus((await getNotificationPermission()).status);
+  return toOccasionPermissionStatus((await getNotificationPermission()).status);
 }
 
 export async function requestOccasionReminderPermissions(): Promise<boolean> {
@@ -61,7 +61,8 @@ export async function requestOccasionReminderPermissions(): Promise<boolean> {
   return (await requestNotificationPermission()).status === 'granted';
 }
 
-function toPermissionStatus(status: string): OccasionPermissionStatus {
+/** "granted" and "denied" as the platform says; anything else reads as "undetermined". */
+export function toOccasionPermissionStatus(status: string | undefined): OccasionPermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 

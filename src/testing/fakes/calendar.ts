@@ -1,27 +1,13 @@
-import type { CalendarEventDetails, CalendarPermission, DeviceCalendar } from '@/platform/calendar';
+import type { CalendarEventDetails, DeviceCalendar } from '@/platform/calendar';
 
 type StoredEvent = CalendarEventDetails & { calendarId: string };
 
 const state = {
-  permission: 'granted' as CalendarPermission,
-  /** What a permission request answers. */
-  requestAnswer: 'granted' as CalendarPermission,
   defaultCalendar: { id: 'default', allowsModifications: true } as DeviceCalendar | null,
   calendars: [{ id: 'default', allowsModifications: true }] as DeviceCalendar[],
   events: new Map<string, StoredEvent>(),
-  requests: 0,
 };
 let counter = 0;
-
-export async function getCalendarPermission(): Promise<CalendarPermission> {
-  return state.permission;
-}
-
-export async function requestCalendarPermission(): Promise<CalendarPermission> {
-  state.requests += 1;
-  state.permission = state.requestAnswer;
-  return state.permission;
-}
 
 export async function getDefaultCalendar(): Promise<DeviceCalendar | null> {
   return state.defaultCalendar;
@@ -54,11 +40,8 @@ export async function updateCalendarEvent(
 export const fakeCalendar = state;
 
 export function __reset(): void {
-  state.permission = 'granted';
-  state.requestAnswer = 'granted';
   state.defaultCalendar = { id: 'default', allowsModifications: true };
   state.calendars = [{ id: 'default', allowsModifications: true }];
   state.events.clear();
-  state.requests = 0;
   counter = 0;
 }
