@@ -11,7 +11,8 @@ const NBSP = '\u00a0';
 
 describe('formatEuros', () => {
   it('matches formatMoney for whole cents', () => {
-    for (const cents of [0, 1234, 123456, -50]) expect(formatEuros(cents)).toBe(formatMoney(cents));
+    for (const cents of [0, -0, 1234, 123456, -50])
+      expect(formatEuros(cents)).toBe(formatMoney(cents));
   });
 
   it('formats fractional cents without complaint', () => {

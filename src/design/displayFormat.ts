@@ -25,7 +25,8 @@ const WEEK = 7 * DAY;
 /** "1.234,56 €" for any finite number of cents, "—" otherwise. */
 export function formatEuros(cents: unknown): string {
   if (typeof cents !== 'number' || !Number.isFinite(cents)) return '—';
-  return euroCurrency.format(cents / 100);
+  // + 0 turns -0 into 0, as formatMoney does, so no amount reads "-0,00 €".
+  return euroCurrency.format(cents / 100 + 0);
 }
 
 /** The date in "it-IT", in Rome time unless `options` name another zone; "—" when missing. */

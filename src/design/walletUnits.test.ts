@@ -16,6 +16,8 @@ describe('Zentaro', () => {
     [25.5, '25,5 ZR'],
     [1234.5, '1.234,5 ZR'],
     [0, '0 ZR'],
+    [-0, '0 ZR'],
+    [-12.5, '-12,5 ZR'],
   ])('formats %p units as %p', (units, text) => {
     expect(formatZentaro(units)).toBe(text);
   });

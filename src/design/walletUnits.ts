@@ -21,7 +21,8 @@ export function fromZentaro(value: number): number {
 
 /** "50 ZR", "12,5 ZR", "1.234,5 ZR". */
 export function formatZentaro(value: number): string {
-  return `${zentaroNumber.format(value)} ZR`;
+  // -0 (from negating a zero balance, say) reads "0 ZR", not "-0 ZR".
+  return `${zentaroNumber.format(value === 0 ? 0 : value)} ZR`;
 }
 
 export function formatZentaroFromCents(cents: number): string {
