@@ -88,8 +88,11 @@ it.each([
   ['/settings/permissions', t.settings.permissions],
   ['/settings/about', t.settings.about],
 ])('%s opens its screen', async (initialUrl, text) => {
+  const warn = jest.spyOn(console, 'warn');
   const view = renderRouter(ROUTES, { initialUrl });
   await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
   expect(view.getPathname()).toBe(initialUrl === '/' ? '/feed' : initialUrl);
   expect(screen.queryByText(t.notFound.body)).toBeNull();
+  // A screen a layout declares under a name no route file has loses its options silently.
+  expect(warn.mock.calls.flat().join(' ')).not.toContain('[Layout children]');
 });

@@ -1,8 +1,9 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import path from 'path';
 
 import { t } from '@/copy/text';
 import { createFakeService } from '@/testing/fakeService';
+import { fakeFonts } from '@/testing/fakes/fonts';
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import { fakeSplash } from '@/testing/fakes/splash';
 
@@ -21,6 +22,10 @@ it('starts on onboarding the first time, and the splash goes once fonts are sett
   const view = renderRouter(ROUTES, { initialUrl: '/' });
   await waitFor(() => expect(view.getPathname()).toBe('/onboarding'));
   expect(fakeSplash.preventCalls).toBe(1);
+  expect(fakeSplash.hideCalls).toBe(0);
+
+  await act(async () => fakeFonts.failAll());
+  expect(fakeSplash.hideCalls).toBe(1);
 });
 
 it('starts on sign-in once onboarding has been seen', async () => {
