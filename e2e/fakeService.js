@@ -10,7 +10,8 @@ const routes = {
   'GET /api/notifications/unread-count': () => json(200, { data: { count: 0 } }),
   'GET /api/notifications': () => json(200, { data: { items: [], nextCursor: null } }),
   'GET /api/mobile/occasions/upcoming': () => json(200, { data: [] }),
-  'GET /api/mobile/releases/latest': () => json(200, { data: null }),
+  // The release record is answered at the top level, without an envelope.
+  'GET /api/mobile/releases/latest': () => json(200, { release: null }),
   'POST /api/mobile/auth/login': () => json(401, { error: 'Email o password non corretti.' }),
 };
 
