@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { t } from '@/copy/text';
 import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
-import { typography } from '@/design/theme/fonts';
+import { typography, useFontsLoaded } from '@/design/theme/fonts';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
@@ -31,6 +31,7 @@ export function Input({
   ...rest
 }: InputProps) {
   const { colors } = useTheme();
+  useFontsLoaded();
   const [revealed, setRevealed] = useState(false);
   const hasError = Boolean(error);
 

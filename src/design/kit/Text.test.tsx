@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { darkColors } from '@/design/theme/colors';
 import { markFontsLoaded } from '@/design/theme/fonts';
@@ -21,6 +21,13 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByText('Ciao')).toHaveStyle(expected);
+  });
+
+  it('switches text already on screen to its face when the fonts arrive', () => {
+    render(<Text variant="title">Ciao</Text>);
+    expect(screen.getByText('Ciao')).not.toHaveStyle({ fontFamily: 'InstrumentSerif_400Regular' });
+    act(() => markFontsLoaded(true));
+    expect(screen.getByText('Ciao')).toHaveStyle({ fontFamily: 'InstrumentSerif_400Regular' });
   });
 
   it('uses the serif italic face without slanting it again', () => {

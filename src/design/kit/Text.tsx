@@ -6,7 +6,12 @@ import {
 } from 'react-native';
 
 import type { ColorTokens } from '@/design/theme/colors';
-import { fontFamilies, typography, type TypographyVariant } from '@/design/theme/fonts';
+import {
+  fontFamilies,
+  typography,
+  useFontsLoaded,
+  type TypographyVariant,
+} from '@/design/theme/fonts';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
 export type TextTone =
@@ -51,6 +56,7 @@ function italicStyle(variant: string, base: TextStyle | undefined): TextStyle {
 
 export function Text({ variant = 'body', tone, italic, align, style, ref, ...rest }: TextProps) {
   const { colors } = useTheme();
+  useFontsLoaded();
   const base = typography(variant);
   return (
     <PlatformText

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
 export const fontFamilies = Object.freeze({
@@ -56,10 +57,27 @@ const variants: Record<TypographyVariant, VariantSpec> = {
 };
 
 let fontsLoaded = false;
+const fontListeners = new Set<() => void>();
 
-/** Set by the font gate after each change of the loader's state; triggers no redraw by itself. */
+/** Set by the font gate after each change of the loader's state. */
 export function markFontsLoaded(loaded: boolean): void {
+  if (loaded === fontsLoaded) return;
   fontsLoaded = loaded;
+  for (const listener of [...fontListeners]) listener();
+}
+
+export function subscribeFontsLoaded(listener: () => void): () => void {
+  fontListeners.add(listener);
+  return () => {
+    fontListeners.delete(listener);
+  };
+}
+
+const getFontsLoaded = () => fontsLoaded;
+
+/** The fonts-loaded flag, redrawing its caller when the faces arrive: text drawn before keeps up. */
+export function useFontsLoaded(): boolean {
+  return useSyncExternalStore(subscribeFontsLoaded, getFontsLoaded, getFontsLoaded);
 }
 
 /** The face's family name once the fonts are loaded; nothing (the platform font) before. */
