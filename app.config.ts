@@ -5,9 +5,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: 'Vantelio',
   slug: 'vantelio',
   scheme: 'vantelio',
-  version: '1.0.0',
+  version: '0.1.90',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
+  runtimeVersion: { policy: 'appVersion' },
   android: {
     package: 'it.vantelio.app',
     versionCode: 1,
