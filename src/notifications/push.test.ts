@@ -171,26 +171,33 @@ describe('registration run', () => {
     expect(stored).toEqual([]);
   });
 
-  it('a run that outlives its session takes its token back instead of remembering it', async () => {
-    remembered = null;
-    let current = true;
-    const revoked: string[] = [];
-    service.once('POST', '/api/mobile/push-token', () => {
-      current = false;
-      return ok(null);
-    });
-    const result = await registerForPushNotificationsOnLaunch(
-      options({
-        isCurrent: () => current,
-        revokeStaleToken: async (token) => {
-          revoked.push(token);
-        },
-      }),
-    );
-    expect(result).toBeNull();
-    expect(revoked).toEqual(['device-token-1']);
-    expect(stored).toEqual([]);
-  });
+  it.each([
+    ['', null],
+    [', also when the old token can no longer be revoked', { token: 'old-token', deviceId: 'd' }],
+  ])(
+    'a run that outlives its session takes its token back instead of remembering it%s',
+    async (_, before) => {
+      remembered = before;
+      service.once('DELETE', '/api/mobile/push-token', fail(401));
+      let current = true;
+      const revoked: string[] = [];
+      service.once('POST', '/api/mobile/push-token', () => {
+        current = false;
+        return ok(null);
+      });
+      const result = await registerForPushNotificationsOnLaunch(
+        options({
+          isCurrent: () => current,
+          revokeStaleToken: async (token) => {
+            revoked.push(token);
+          },
+        }),
+      );
+      expect(result).toBeNull();
+      expect(revoked).toEqual(['device-token-1']);
+      expect(stored).toEqual([]);
+    },
+  );
 
   it('asks for permission when it is not granted yet, and gives no token when refused', async () => {
     fakeNotificationSetup.permission = { status: 'undetermined', canAskAgain: true };

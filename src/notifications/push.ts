@@ -155,7 +155,12 @@ async function runRegistration(
 
   await registerToken(options, token);
   if (remembered?.token && remembered.token !== token) {
-    await revokeToken(options, remembered.token);
+    try {
+      await revokeToken(options, remembered.token);
+    } catch (error) {
+      // Without the session this run is no longer retried: the new token must still go.
+      if (isCurrent()) throw error;
+    }
   }
   if (!isCurrent()) {
     // The session ended while the run was out: take back what it registered.
