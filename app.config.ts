@@ -1,5 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+// The web hosts whose links open in the app; the same setting the link grammar reads.
+const linkDomains = (process.env.EXPO_PUBLIC_LINK_DOMAINS ?? '')
+  .split(',')
+  .map((host: string) => host.trim().toLowerCase())
+  .filter(Boolean);
+const appLinkHosts = linkDomains.length > 0 ? linkDomains : ['vantelio.it', 'www.vantelio.it'];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantelio',
@@ -12,6 +19,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'it.vantelio.app',
     versionCode: 1,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: appLinkHosts.map((host: string) => ({ scheme: 'https', host })),
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
