@@ -1,12 +1,58 @@
-// `request` through the request layers against a bare fetch to the same loopback HTTP server
-// (goal: at most 1.1×), 1,000 sequential and 200 concurrent calls per sample. Node cannot load the
-// session service (it needs the phone's secure store), so the layers run over the plain fetch.
+// `request` through the whole layer (request layers and the signed-in session service's fetch,
+// which adds the bearer) against a bare fetch to the same loopback HTTP server (goal: at most 1.1×),
+// 1,000 sequential and 200 concurrent calls per sample. Node has no phone, so the session service
+// runs over the in-memory platform fakes that the tests use.
 import http from 'http';
+import Module from 'module';
 import type { AddressInfo } from 'net';
+import path from 'path';
 
 import { createRequestLayer } from '../src/session/requestLayer';
 
 import { compare } from './ratio';
+
+const SRC = path.join(__dirname, '../src');
+
+/** Resolves `@/platform/<name>` to its fake and skips the phone-only URL polyfill. */
+function loadFakePlatform(): void {
+  const loader = Module as unknown as {
+    _resolveFilename(request: string, ...rest: unknown[]): string;
+  };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (request, ...rest) {
+    if (request.startsWith('@/platform/')) {
+      request = path.join(SRC, 'testing/fakes', request.slice('@/platform/'.length));
+    } else if (request === 'react-native-url-polyfill/auto') {
+      request = path.join(__dirname, 'ratio');
+    }
+    return resolve.call(this, request, ...rest);
+  };
+}
+
+async function signedInService(origin: string) {
+  loadFakePlatform();
+  const { createMobileAuthService, GOOGLE_DISCOVERY, SESSION_KEY } =
+    await import('../src/session/mobileAuthService');
+  const { fakeSecureStore } = await import('../src/testing/fakes/secureStore');
+  fakeSecureStore.values.set(
+    SESSION_KEY,
+    JSON.stringify({
+      accessToken: 'bench-access',
+      refreshToken: 'bench-refresh',
+      expiresAt: new Date(Date.now() + 86_400_000).toISOString(),
+      provider: 'password',
+      user: { id: 'bench-user' },
+    }),
+  );
+  const service = createMobileAuthService({
+    apiBaseUrl: origin,
+    googleClientId: '',
+    googleDiscovery: GOOGLE_DISCOVERY,
+    redirectScheme: 'vantelio',
+  });
+  if (!(await service.initialize())) throw new Error('bench session not restored');
+  return service;
+}
 
 const SEQUENTIAL = 1_000;
 const CONCURRENT = 200;
@@ -14,8 +60,11 @@ const BODY = JSON.stringify({
   data: { id: 'n1', type: 'gift_received', title: 'Hai ricevuto un regalo', readAt: null },
 });
 
+let lastAuthorization: string | undefined;
+
 function startServer(): Promise<{ server: http.Server; origin: string }> {
   const server = http.createServer((req, res) => {
+    lastAuthorization = req.headers.authorization;
     req.resume();
     req.on('end', () => {
       res.writeHead(200, {
@@ -37,13 +86,16 @@ function startServer(): Promise<{ server: http.Server; origin: string }> {
 export default async function requestBench(): Promise<void> {
   const { server, origin } = await startServer();
   try {
+    const service = await signedInService(origin);
     const { request } = createRequestLayer({
       getBaseUrl: () => origin,
-      fetch: (input, init) => fetch(input, init),
+      fetch: (input, init) => service.fetch(input, init),
     });
     const path = '/api/notifications/n1';
     const bare = async () => (await fetch(`${origin}${path}`)).json();
     const layered = () => request(path);
+    await layered();
+    if (lastAuthorization !== 'Bearer bench-access') throw new Error('bench call sent no bearer');
 
     await compare(
       `request vs bare fetch, ${SEQUENTIAL} sequential calls`,
