@@ -121,13 +121,26 @@ describe('installNetworkStatusDetection', () => {
 
     await jest.advanceTimersByTimeAsync(5000);
     expect(probes()).toHaveLength(1);
-    markNetworkOnline();
     // The hanging probe gives up at 10000 ms, just before the tick that would overlap it.
     await jest.advanceTimersByTimeAsync(4999);
-    expect(getNetworkStatus().isOnline).toBe(true);
+    expect(probes()[0].signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(probes()[0].signal?.aborted).toBe(true);
     expect(getNetworkStatus().isOnline).toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(probes()).toHaveLength(2);
+    expect(getNetworkStatus().isOnline).toBe(true);
+  });
+
+  it('a probe that gives up does not undo an answer that came while it hung', async () => {
+    service.once('GET', '/api/health', { hang: true });
+    install();
+    act(() => markNetworkOffline());
+    await jest.advanceTimersByTimeAsync(5000);
+    act(() => markNetworkOnline());
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(probes()[0].signal?.aborted).toBe(true);
+    expect(getNetworkStatus().isOnline).toBe(true);
   });
 
   it('does not start a second probe while one is pending', async () => {

@@ -43,6 +43,7 @@ export function installNetworkStatusDetection(
   const probe = async () => {
     if (!base || probing) return;
     probing = true;
+    const statusAtStart = getNetworkStatus();
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
     try {
@@ -53,7 +54,8 @@ export function installNetworkStatusDetection(
       });
       if (response.ok) setNetworkOnline(true);
     } catch {
-      setNetworkOnline(false);
+      // A failed or timed-out probe does not undo what a real answer said while it ran.
+      if (getNetworkStatus() === statusAtStart) setNetworkOnline(false);
     } finally {
       clearTimeout(timer);
       probing = false;
