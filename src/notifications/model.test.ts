@@ -1,5 +1,4 @@
-import { execFileSync } from 'child_process';
-import path from 'path';
+import { evaluateInTimeZone } from '@/testing/inTimeZone';
 
 import {
   actorName,
@@ -202,19 +201,12 @@ describe('day groups', () => {
 });
 
 describe('day groups on a device in Rome, across the clock changes', () => {
-  // Jest runs in UTC; a device clock with summer time needs a process of its own.
   function groupsInRome(now: string, values: string[]): string[] {
-    const script = `
-      import { groupForDate } from './src/notifications/model';
-      const values: string[] = ${JSON.stringify(values)};
-      console.log(JSON.stringify(values.map((value) => groupForDate(value, new Date(${JSON.stringify(now)})))));
-    `;
-    const output = execFileSync(process.execPath, [require.resolve('tsx/cli'), '-e', script], {
-      cwd: path.resolve(__dirname, '../..'),
-      env: { ...process.env, TZ: 'Europe/Rome' },
-      encoding: 'utf8',
-    });
-    return JSON.parse(output);
+    return evaluateInTimeZone<string[]>(
+      'Europe/Rome',
+      "import { groupForDate } from '@/notifications/model';",
+      `${JSON.stringify(values)}.map((value) => groupForDate(value, new Date(${JSON.stringify(now)})))`,
+    );
   }
 
   it('measures yesterday and the week in fixed 24-hour spans back from local midnight', () => {
