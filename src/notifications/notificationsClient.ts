@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { mobileFetch } from '@/session/request';
+import { segment } from '@/session/segment';
 
 import type { NotificationItem, NotificationPage } from './model';
 
@@ -53,14 +54,6 @@ function readPage(body: unknown): NotificationPage {
 
 function stripUndefined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
-}
-
-/** One path segment; an empty or dot id would name another endpoint, so it is refused unsent. */
-function segment(id: string): string {
-  if (typeof id !== 'string' || id === '' || id === '.' || id === '..') {
-    throw new Error('Identificativo non valido');
-  }
-  return encodeURIComponent(id);
 }
 
 async function post(path: string, init: RequestInit = {}): Promise<Response> {
