@@ -4,6 +4,8 @@ const state = {
   settingsOpened: 0,
   openedURLs: [] as string[],
   settingsFailure: null as Error | null,
+  /** Makes `openURL` reject, as when no app handles the address. */
+  openFailure: null as Error | null,
 };
 
 export async function openSettings(): Promise<void> {
@@ -13,6 +15,7 @@ export async function openSettings(): Promise<void> {
 
 export async function openURL(url: string): Promise<void> {
   state.openedURLs.push(url);
+  if (state.openFailure) throw state.openFailure;
 }
 
 export async function getInitialURL(): Promise<string | null> {
@@ -41,4 +44,5 @@ export function __reset(): void {
   state.settingsOpened = 0;
   state.openedURLs = [];
   state.settingsFailure = null;
+  state.openFailure = null;
 }
