@@ -28,6 +28,14 @@ const deviceModules = [
   '@stripe/stripe-react-native',
 ];
 
+// The app never imports the local stand-in of the service; only tests may.
+const serviceImports = [
+  {
+    group: ['**/service', '**/service/**', 'service', 'service/**'],
+    message: 'The app must not import the local service stand-in (tests may).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -45,12 +53,22 @@ module.exports = defineConfig([
             name,
             message: 'Use the wrapper in src/platform/ instead.',
           })),
-          patterns: deviceModules.map((name) => ({
-            group: [`${name}/*`],
-            message: 'Use the wrapper in src/platform/ instead.',
-          })),
+          patterns: [
+            ...deviceModules.map((name) => ({
+              group: [`${name}/*`],
+              message: 'Use the wrapper in src/platform/ instead.',
+            })),
+            ...serviceImports,
+          ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/testing/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: serviceImports }],
     },
   },
 ]);

@@ -1,0 +1,105 @@
+// The local stand-in of the back-end service: one Hono app over one in-memory store.
+// `app.fetch` is a fetch handler: Node serves it (main.ts) and tests call it in-process.
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
+import { routePath } from 'hono/route';
+
+import { fail, MESSAGES, ok, type RouteFile, type ServiceContext, type ServiceEnv } from './http';
+import { authRoutes } from './routes/auth';
+import { healthRoutes } from './routes/health';
+import { seedStore } from './seed';
+import { emptyStore } from './store';
+
+// One line per feature.
+const ROUTE_FILES: RouteFile[] = [healthRoutes, authRoutes];
+
+export type ServiceOptions = {
+  /** Access-token lifetime; short values let a refresh be seen. 15 minutes by default. */
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  /** Adds POST /__test/reset, for the browser journeys. */
+  testHooks?: boolean;
+  now?: () => Date;
+  /** Receives one line per request; silent when absent. */
+  log?: (line: string) => void;
+};
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Only the dev server's and the served export's pages, on this machine, may call from a browser. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+export function createServiceApp(options: ServiceOptions = {}) {
+  const service: ServiceContext = {
+    store: emptyStore(),
+    now: options.now ?? (() => new Date()),
+    accessTokenTtlMs: options.accessTokenTtlMs ?? 15 * 60_000,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 86_400_000,
+  };
+  const reset = () => {
+    Object.assign(service.store, emptyStore());
+    seedStore(service.store, service.now());
+  };
+  reset();
+
+  const app = new Hono<ServiceEnv>();
+  const log = options.log;
+
+  if (log) {
+    app.use(async (c, next) => {
+      const started = performance.now();
+      await next();
+      // The route's pattern, not the path: ids and tokens in a path never reach the log.
+      const pattern = routePath(c);
+      const shown = pattern && pattern !== '*' && pattern !== '/*' ? pattern : c.req.path;
+      const ms = Math.round(performance.now() - started);
+      log(`${c.req.method} ${shown} ${c.res.status} ${ms}ms`);
+    });
+  }
+  app.use(
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Cache-Control', 'Idempotency-Key'],
+      maxAge: 600,
+    }),
+  );
+  app.use(async (c, next) => {
+    c.set('service', service);
+    await next();
+  });
+
+  for (const register of ROUTE_FILES) register(app, service);
+
+  if (options.testHooks) {
+    app.post('/__test/reset', (c) => {
+      reset();
+      return ok(c, { ok: true });
+    });
+  }
+
+  app.notFound((c) => fail(c, 404, MESSAGES.notFound));
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) {
+      const message =
+        error.status === 400 ? MESSAGES.badJson : error.message || MESSAGES.badRequest;
+      return fail(c, error.status as 400, message);
+    }
+    console.error(error);
+    return fail(c, 500, MESSAGES.internal);
+  });
+
+  return { app, store: service.store, reset, service };
+}
+
+export type ServiceApp = ReturnType<typeof createServiceApp>;

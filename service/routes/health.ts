@@ -1,0 +1,5 @@
+import { ok, type RouteFile } from '../http';
+
+export const healthRoutes: RouteFile = (app) => {
+  app.get('/api/health', (c) => ok(c, { ok: true }));
+};

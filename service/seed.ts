@@ -1,0 +1,59 @@
+// The stand-in's Italian demo data. A feature with many records keeps them in
+// service/seed/<feature>.ts and adds them here, in `seedStore`.
+import { hashPassword } from './ids';
+import type { Store, UserRecord } from './store';
+
+export const DEMO_USER = {
+  id: '64b7f0c2a1e4d3b2c1a0f001',
+  email: 'demo@vantelio.it',
+  password: 'Regali-2026',
+  name: 'Giulia Rossi',
+  username: 'giulia.rossi',
+} as const;
+
+export const SECOND_USER = {
+  id: '64b7f0c2a1e4d3b2c1a0f002',
+  email: 'marco@vantelio.it',
+  password: 'Regali-2026',
+  name: 'Marco Bianchi',
+  username: 'marco.bianchi',
+} as const;
+
+// Hashed once per process: re-seeding is frequent in tests and journeys.
+const hashes = new Map<string, string>();
+function demoHash(password: string): string {
+  let hash = hashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashes.set(password, hash);
+  }
+  return hash;
+}
+
+function user(record: typeof DEMO_USER | typeof SECOND_USER, createdAt: string): UserRecord {
+  return {
+    id: record.id,
+    email: record.email,
+    passwordHash: demoHash(record.password),
+    name: record.name,
+    username: record.username,
+    roles: [],
+    pushNotificationsEnabled: true,
+    emailVerified: true,
+    createdAt,
+  };
+}
+
+/** Fills an empty store; dates are relative to `now`, so "this week" stays this week. */
+export function seedStore(store: Store, now: Date): void {
+  const joined = new Date(now.getTime() - 120 * 86_400_000).toISOString();
+  store.users.push(user(DEMO_USER, joined), user(SECOND_USER, joined));
+  store.releases.push({
+    platform: 'android',
+    channel: 'production',
+    buildNumber: 1,
+    version: '0.1.90',
+    fileUrl: 'https://api.vantelio.it/downloads/vantelio-0.1.90.apk',
+    publishedAt: '2026-10-15T08:34:49.647Z',
+  });
+}
