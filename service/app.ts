@@ -7,12 +7,27 @@ import { routePath } from 'hono/route';
 
 import { fail, MESSAGES, ok, type RouteFile, type ServiceContext, type ServiceEnv } from './http';
 import { authRoutes } from './routes/auth';
+import { commentsRoutes } from './routes/comments';
+import { eventsRoutes } from './routes/events';
 import { healthRoutes } from './routes/health';
+import { notificationsRoutes } from './routes/notifications';
+import { occasionsRoutes } from './routes/occasions';
+import { pushRoutes } from './routes/push';
+import { releasesRoutes } from './routes/releases';
 import { seedStore } from './seed';
 import { emptyStore } from './store';
 
 // One line per feature.
-const ROUTE_FILES: RouteFile[] = [healthRoutes, authRoutes];
+const ROUTE_FILES: RouteFile[] = [
+  healthRoutes,
+  authRoutes,
+  pushRoutes,
+  eventsRoutes,
+  notificationsRoutes,
+  commentsRoutes,
+  occasionsRoutes,
+  releasesRoutes,
+];
 
 export type ServiceOptions = {
   /** Access-token lifetime; short values let a refresh be seen. 15 minutes by default. */

@@ -1,6 +1,8 @@
 // The stand-in's Italian demo data. A feature with many records keeps them in
 // service/seed/<feature>.ts and adds them here, in `seedStore`.
 import { hashPassword } from './ids';
+import { seedContacts } from './seed/contacts';
+import { seedNotifications } from './seed/notifications';
 import type { Store, UserRecord } from './store';
 
 export const DEMO_USER = {
@@ -48,6 +50,12 @@ function user(record: typeof DEMO_USER | typeof SECOND_USER, createdAt: string):
 export function seedStore(store: Store, now: Date): void {
   const joined = new Date(now.getTime() - 120 * 86_400_000).toISOString();
   store.users.push(user(DEMO_USER, joined), user(SECOND_USER, joined));
+  const { notifications, approvals } = seedNotifications(now);
+  store.notifications.push(...notifications);
+  store.approvals.push(...approvals);
+  const { contacts, occasions } = seedContacts(now);
+  store.contacts.push(...contacts);
+  store.occasions.push(...occasions);
   store.releases.push({
     platform: 'android',
     channel: 'production',
