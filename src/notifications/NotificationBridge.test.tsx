@@ -7,7 +7,7 @@ import { t } from '@/copy/text';
 import { colors } from '@/design/theme/colors';
 import { ToastProvider } from '@/design/toast/ToastProvider';
 import type { PushResponse } from '@/platform/push';
-import { createAuthStub, testSession } from '@/shell/authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import {
   createFakeService,
   fail,

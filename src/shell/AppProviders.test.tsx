@@ -4,7 +4,7 @@ import { t } from '@/copy/text';
 import { fakeSplash } from '@/testing/fakes/splash';
 
 import { AppProviders } from './AppProviders';
-import { createAuthStub } from './authStub';
+import { createAuthStub } from '@/testing/authStub';
 
 function Broken(): never {
   throw new Error('render failure');

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { fakeFonts } from '@/testing/fakes/fonts';
 import { fakeSplash } from '@/testing/fakes/splash';
 
-import { createAuthStub, testSession } from './authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import { FontGate } from './FontGate';
 
 // The splash is hidden once per process and loaded faces stay loaded, so these run in order.

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 
-import { createAuthStub, testSession } from './authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import IndexRoute from './IndexRoute';
 import { hasSeenOnboarding, markOnboardingSeen, ONBOARDING_SEEN_KEY } from './onboardingFlag';
 

@@ -6,7 +6,7 @@ import {
 } from '@/social/occasions/occasionReminders';
 import { fakeAppState } from '@/testing/fakes/appState';
 
-import { createAuthStub, testSession } from './authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import { OccasionReminderBridge } from './OccasionReminderBridge';
 
 jest.mock('@/social/occasions/occasionReminders', () => ({

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { t } from '@/copy/text';
 import { adjustUnreadCount, resetBadge } from '@/notifications/unreadCount';
 
-import { createAuthStub, testSession } from './authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import TabsLayout from './TabsLayout';
 
 function Named(name: string) {

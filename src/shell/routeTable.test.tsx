@@ -9,7 +9,7 @@ import { SESSION_KEY } from '@/session/mobileAuthService';
 import { createFakeService, ok } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 
-import { testSession } from './authStub';
+import { testSession } from '@/testing/authStub';
 
 // The real app, from its route files down, as Android starts it, for a signed-in user.
 
