@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
@@ -75,10 +75,16 @@ it('restores the stored session, then follows later sign-ins', async () => {
   expect(await screen.findByText('user: u2')).toBeTruthy();
 });
 
-it('counts a failed restore as no session', async () => {
+it('counts a failed restore as no session, and follows a restore that a later call makes', async () => {
+  fakeSecureStore.values.set(SESSION_KEY, JSON.stringify(session('u1')));
   fakeSecureStore.failOn('getItem');
-  renderWithService();
+  const { api, service } = renderWithService();
   expect(await screen.findByText('user: none')).toBeTruthy();
+
+  fakeSecureStore.stopFailing();
+  api.on('GET', '/api/notifications', ok([]));
+  await act(() => service.fetch('/api/notifications'));
+  expect(screen.getByText('user: u1')).toBeTruthy();
 });
 
 it('locks after a long absence when the prompt is refused, and stops watching on unmount', async () => {

@@ -153,6 +153,19 @@ describe('restoring the stored session', () => {
     fakeSecureStore.stopFailing();
     await expect(service.initialize()).resolves.toMatchObject({ accessToken: 'access-1' });
   });
+
+  it('tells the listeners of a session restored by a call after a failed start', async () => {
+    const { api, service, heard } = setup();
+    store(SESSION_KEY, sessionData());
+    fakeSecureStore.failOn('getItem');
+    await expect(service.initialize()).rejects.toThrow('secure store failure');
+    fakeSecureStore.stopFailing();
+    api.on('GET', '/api/x', ok(null));
+
+    await service.fetch('/api/x');
+    expect(authOf(api, '/api/x')).toEqual(['Bearer access-1']);
+    expect(heard).toEqual([expect.objectContaining({ accessToken: 'access-1' })]);
+  });
 });
 
 describe('refreshing', () => {
@@ -230,6 +243,31 @@ describe('refreshing', () => {
       expect(fakeSecureStore.values.has(SESSION_KEY)).toBe(false);
     },
   );
+
+  it('a refresh begun for one user is never joined by the next one', async () => {
+    const { api, service } = await signedIn();
+    const stale = deferred<FakeAnswer>();
+    api.once('POST', REFRESH, () => stale.promise);
+    api.on('POST', LOGOUT, { empty: true });
+    const next = { accessToken: 'access-2', refreshToken: 'refresh-2', user: { id: 'u2' } };
+    api.on('POST', EMAIL, ok(sessionData(next)));
+
+    const first = service.refreshSession().catch((error: unknown) => error);
+    await service.signOut();
+    await service.signInWithEmail({ email: 'b@b.it', password: 'x' });
+    api.on('POST', REFRESH, ok(sessionData({ ...next, accessToken: 'access-3' })));
+
+    const second = service.refreshSession();
+    stale.resolve(ok(sessionData({ accessToken: 'late' })));
+
+    await expect(second).resolves.toMatchObject({ accessToken: 'access-3' });
+    await expect(first).resolves.toMatchObject({ message: 'Sessione non disponibile' });
+    expect(api.requestsTo('POST', REFRESH).map((r) => r.body)).toEqual([
+      { refreshToken: 'refresh-1' },
+      { refreshToken: 'refresh-2' },
+    ]);
+    expect(service.getSession()?.accessToken).toBe('access-3');
+  });
 });
 
 describe('fetch through the session', () => {

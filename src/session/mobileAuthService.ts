@@ -142,7 +142,10 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
   let current: MobileSession | null = null;
   let loaded = false;
   let initializing: Promise<MobileSession | null> | null = null;
-  let refreshing: Promise<MobileSession> | null = null;
+  // A running refresh belongs to the generation that started it; a newer one starts its own.
+  let refreshing: { generation: number; run: Promise<MobileSession> } | null = null;
+  // After a failed start-up restore, a later restore is news to the listeners.
+  let restoreFailed = false;
   let generation = 0;
   const listeners = new Set<SessionListener>();
   let backgroundSince: number | null = null;
@@ -246,7 +249,13 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
     if (loaded) return Promise.resolve(current);
     const noted = generation;
     const run = (async () => {
-      const stored = await readJson(SESSION_KEY);
+      let stored: unknown;
+      try {
+        stored = await readJson(SESSION_KEY);
+      } catch (error) {
+        restoreFailed = true;
+        throw error;
+      }
       if (generation !== noted) return current;
       loaded = true;
       if (stored === null) return null;
@@ -258,6 +267,7 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
         return null;
       }
       current = session;
+      if (restoreFailed) notify(session);
       if (shouldRefresh(session)) await refreshSession().catch(() => undefined);
       return current;
     })();
@@ -270,7 +280,7 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
   }
 
   function refreshSession(): Promise<MobileSession> {
-    if (refreshing) return refreshing;
+    if (refreshing?.generation === generation) return refreshing.run;
     const session = current;
     if (!session?.refreshToken) return Promise.reject(unavailable());
     const { provider, refreshToken } = session;
@@ -291,9 +301,9 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
         throw error;
       }
     })();
-    refreshing = run;
+    refreshing = { generation: noted, run };
     const settle = () => {
-      if (refreshing === run) refreshing = null;
+      if (refreshing?.run === run) refreshing = null;
     };
     run.then(settle, settle);
     return run;
