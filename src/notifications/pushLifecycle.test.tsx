@@ -138,14 +138,30 @@ describe('registerPushIfPermitted', () => {
     expect(storedReference()).toBeUndefined();
   });
 
-  it('a run overtaken by another user leaves the token to that user', async () => {
+  it('a run overtaken by another user takes its token back, then registers it for that user', async () => {
     await signIn('u1');
-    const options = await buildPushRegistrationOptions();
+    let answer!: () => void;
+    service.once(
+      'POST',
+      PUSH_PATH,
+      () => new Promise((resolve) => (answer = () => resolve(ok(null)))),
+    );
+    const run = registerPushIfPermitted();
+    await waitFor(() => expect(service.requestsTo('POST', PUSH_PATH)).toHaveLength(1));
     await mobileAuthService.signOut();
     await signIn('u2');
-    expect(options.isCurrent?.()).toBe(false);
-    await options.revokeStaleToken?.('device-token-1');
-    expect(service.requestsTo('DELETE', PUSH_PATH)).toHaveLength(0);
+    answer();
+
+    await expect(run).resolves.toBeNull();
+    const calls = service.requests
+      .filter((request) => request.path === PUSH_PATH)
+      .map((request) => [request.method, request.headers.authorization]);
+    expect(calls).toEqual([
+      ['POST', 'Bearer access-u1'],
+      ['DELETE', 'Bearer access-u2'],
+      ['POST', 'Bearer access-u2'],
+    ]);
+    expect(storedReference()).toMatchObject({ token: 'device-token-1' });
   });
 });
 

@@ -72,9 +72,9 @@ export async function buildPushRegistrationOptions(
     rememberPushToken: (reference) => mobileAuthService.setPushTokenReference(reference),
     isCurrent: () => userId !== null && mobileAuthService.getSession()?.user.id === userId,
     revokeStaleToken: async (token) => {
-      // Another user signed in meanwhile registers this device in their own run.
-      if (mobileAuthService.getSession()) return;
       await revokeWithoutSession(token).catch(() => {});
+      // The revocation may have undone a registration of whoever is signed in now: register again.
+      if (mobileAuthService.getSession()) await registerPushIfPermitted().catch(() => null);
     },
   };
 }
