@@ -15,12 +15,14 @@ import {
   type FakeAnswer,
   type FakeService,
 } from '@/testing/fakeService';
+import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import { fakeLinking } from '@/testing/fakes/linking';
 import { fakeLocalNotifications } from '@/testing/fakes/localNotifications';
 import { fakeNotificationSetup } from '@/testing/fakes/notificationSetup';
 import { DEFAULT_ACTION_ID, fakePush } from '@/testing/fakes/push';
 
 import { NotificationBridge, remindTomorrowDate } from './NotificationBridge';
+import { REMIND_TOMORROW_KEY } from './remindTomorrow';
 import { getUnreadCount } from './unreadCount';
 
 const UNREAD = '/api/notifications/unread-count';
@@ -280,6 +282,7 @@ describe('NotificationBridge', () => {
       await settle();
       const [call] = fakeLocalNotifications.calls;
       expect(call.request).toEqual({
+        identifier: call.id,
         content: {
           title: 'Promemoria occasione',
           body: 'Domani è il compleanno',
@@ -291,6 +294,10 @@ describe('NotificationBridge', () => {
       });
       expect(sent('POST', readPath('n9'))).toBe(0);
       expect(view.getPathname()).toBe('/home');
+      // Recorded with its user, so that their sign-out takes it back.
+      expect(JSON.parse(fakeKeyValueStore.values.get(REMIND_TOMORROW_KEY) ?? '[]')).toEqual([
+        { notificationId: call.id, userId: 'user-1', fireAt: '2025-02-01T09:00:00.000Z' },
+      ]);
     });
   });
 

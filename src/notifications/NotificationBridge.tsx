@@ -8,7 +8,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { t } from '@/copy/text';
 import { useToast } from '@/design/toast/ToastProvider';
 import { getInitialURL, subscribeURL } from '@/platform/linking';
-import { scheduleLocalNotification } from '@/platform/localNotifications';
 import {
   getLastNotificationResponse,
   subscribeNotificationReceived,
@@ -36,6 +35,7 @@ import {
 import { markNotificationRead, replyToPost } from './notificationsClient';
 import { notificationDataToPath, registerBackgroundNotificationHandler } from './push';
 import { usePushLifecycle } from './pushLifecycle';
+import { scheduleRemindTomorrow } from './remindTomorrow';
 import { adjustUnreadCount, syncBadge } from './unreadCount';
 
 const handledResponses = new Set<string>();
@@ -144,16 +144,20 @@ export function NotificationBridge() {
         case ACTION_IDS.remindTomorrow: {
           const type = 'occasion_reminder';
           const category = categoryIdForType(type);
-          await scheduleLocalNotification({
-            content: {
-              title: nonEmpty(response.notification.title) ?? t.notifications.push.reminderTitle,
-              body: response.notification.body ?? '',
-              data,
-              ...(category ? { categoryIdentifier: category } : {}),
+          const userId = latest.current.session?.user.id ?? null;
+          await scheduleRemindTomorrow(
+            {
+              content: {
+                title: nonEmpty(response.notification.title) ?? t.notifications.push.reminderTitle,
+                body: response.notification.body ?? '',
+                data,
+                ...(category ? { categoryIdentifier: category } : {}),
+              },
+              date: remindTomorrowDate(),
+              channelId: channelIdForType(type),
             },
-            date: remindTomorrowDate(),
-            channelId: channelIdForType(type),
-          }).catch(() => {});
+            userId,
+          ).catch(() => {});
           return;
         }
         default: {

@@ -1,10 +1,13 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { scheduleRemindTomorrow } from '@/notifications/remindTomorrow';
 
 import {
   cancelOccasionReminderNotifications,
   syncOccasionReminderNotifications,
 } from '@/social/occasions/occasionReminders';
 import { fakeAppState } from '@/testing/fakes/appState';
+import { fakeLocalNotifications } from '@/testing/fakes/localNotifications';
 
 import { createAuthStub, testSession } from '@/testing/authStub';
 import { OccasionReminderBridge } from './OccasionReminderBridge';
@@ -85,4 +88,31 @@ it('ignores a failed sync and tries again at the next return to the foreground',
 
   view.unmount();
   expect(fakeAppState.listenerCount()).toBe(0);
+});
+
+describe('remind-tomorrow copies', () => {
+  const copy = (userId: string | null) =>
+    scheduleRemindTomorrow(
+      { content: { title: 'Promemoria occasione', body: '' }, date: new Date(2099, 0, 1, 9) },
+      userId,
+    );
+
+  it('are all taken back at sign-out', async () => {
+    const { auth } = renderBridge();
+    await auth.restore(testSession('user-1'));
+    await act(async () => {
+      await copy('user-1');
+    });
+    await auth.change(null);
+    await waitFor(() => expect(fakeLocalNotifications.scheduled.size).toBe(0));
+  });
+
+  it('of another user, or of nobody, are taken back when a user signs in', async () => {
+    const mine = await copy('user-2');
+    await copy('user-1');
+    await copy(null);
+    const { auth } = renderBridge();
+    await auth.restore(testSession('user-2'));
+    await waitFor(() => expect([...fakeLocalNotifications.scheduled.keys()]).toEqual([mine]));
+  });
 });
