@@ -10,7 +10,6 @@ import { fakePush } from '@/testing/fakes/push';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 
 import {
-  buildPushRegistrationOptions,
   registerPushIfPermitted,
   revokePushToken,
   usePushLifecycle,

@@ -6,10 +6,9 @@ import path from 'path';
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { t } from '@/copy/text';
 import { SESSION_KEY } from '@/session/mobileAuthService';
+import { testSession } from '@/testing/authStub';
 import { createFakeService, ok } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
-
-import { testSession } from '@/testing/authStub';
 
 // The real app, from its route files down, as Android starts it, for a signed-in user.
 
