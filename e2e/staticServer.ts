@@ -1,10 +1,11 @@
-// Serves the web export from loopback; every path without a file gets index.html, as the
+// Serves a web export from loopback; every path without a file gets index.html, as the
 // single-page build expects.
-const fs = require('node:fs');
-const http = require('node:http');
-const path = require('node:path');
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
@@ -16,10 +17,10 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-function startStaticServer(root, port = 0) {
+export function startStaticServer(root: string, port = 0) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
-    let pathname;
+    let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     } catch {
@@ -37,15 +38,14 @@ function startStaticServer(root, port = 0) {
     });
     fs.createReadStream(target).pipe(response);
   });
-  return new Promise((resolve, reject) => {
+  return new Promise<{ url: string; close: () => Promise<void> }>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address() as AddressInfo;
       resolve({
-        url: `http://127.0.0.1:${server.address().port}`,
-        close: () => new Promise((done) => server.close(done)),
+        url: `http://127.0.0.1:${bound}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });
   });
 }
-
-module.exports = { startStaticServer };

@@ -1,0 +1,56 @@
+// Browser journeys on the web export against the local stand-in, in Debian's Chromium.
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+
+import { SERVICE_PORT, SERVICE_URL, WEB_URL } from './ports';
+
+function findChromium(): string {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on the PATH: install it with `apt-get install chromium`.');
+}
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  outputDir: 'results',
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  timeout: 60_000,
+  expect: { timeout: 20_000 },
+  reporter: [['list']],
+  use: {
+    baseURL: WEB_URL,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    },
+  },
+  webServer: [
+    {
+      command: `npx tsx service/main.ts --test --port ${SERVICE_PORT}`,
+      cwd: '..',
+      url: `${SERVICE_URL}/api/health`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx tsx e2e/serveExport.ts',
+      cwd: '..',
+      url: WEB_URL,
+      reuseExistingServer: false,
+      // A cleared-cache web export takes a few minutes on a busy machine.
+      timeout: 600_000,
+      stdout: 'pipe',
+    },
+  ],
+});

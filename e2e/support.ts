@@ -1,0 +1,55 @@
+// What journeys share: the stand-in's seed users, a store reset, and signing in as a user does.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { SERVICE_URL } from './ports';
+
+export type Credentials = {
+  email: string;
+  password: string;
+  name: string;
+  id: string;
+  username: string;
+};
+
+export const DEMO: Credentials = {
+  email: 'demo@vantelio.it',
+  password: 'Regali-2026',
+  name: 'Giulia Rossi',
+  id: '64b7f0c2a1e4d3b2c1a0f001',
+  username: 'giulia.rossi',
+};
+
+export const SECOND: Credentials = {
+  email: 'marco@vantelio.it',
+  password: 'Regali-2026',
+  name: 'Marco Bianchi',
+  id: '64b7f0c2a1e4d3b2c1a0f002',
+  username: 'marco.bianchi',
+};
+
+export { SERVICE_URL };
+
+/** Re-seeds the stand-in's store. */
+export async function resetService(request: APIRequestContext): Promise<void> {
+  const response = await request.post(`${SERVICE_URL}/__test/reset`);
+  expect(response.ok()).toBe(true);
+}
+
+/** Signs in on the sign-in screen and waits until the app has left it. */
+export async function signIn(
+  page: Page,
+  user: Pick<Credentials, 'email' | 'password'>,
+): Promise<void> {
+  if (!new URL(page.url(), 'http://x').pathname.startsWith('/auth/sign-in')) {
+    await page.goto('/auth/sign-in');
+  }
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Accedi' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/auth/sign-in'));
+}
+
+/** Waits until the page's path and query are exactly `expected`. */
+export async function waitForPath(page: Page, expected: string): Promise<void> {
+  await page.waitForURL((url) => `${url.pathname}${url.search}` === expected);
+}
