@@ -20,6 +20,8 @@ export type PhotoPickOptions = {
   selectionLimit?: number;
   /** Asks for the most compatible representation (e.g. JPEG rather than HEIC) where the system offers a choice. */
   compatible?: boolean;
+  /** Lets the user crop the single photo to this width-to-height ratio before it is returned. */
+  crop?: { aspect: [number, number] };
 };
 
 export type DocumentPickOptions = {
@@ -40,6 +42,7 @@ export async function pickPhotos(options: PhotoPickOptions = {}): Promise<PickRe
     mediaTypes: ['images'],
     quality: options.quality ?? 1,
     allowsMultipleSelection: options.multiple ?? false,
+    ...(options.crop ? { allowsEditing: true, aspect: options.crop.aspect } : {}),
     selectionLimit: options.selectionLimit ?? 0,
     preferredAssetRepresentationMode: options.compatible
       ? ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible

@@ -27,6 +27,7 @@ export async function pickPhotos(options: PhotoPickOptions = {}): Promise<PickRe
     mediaTypes: ['images'],
     quality: options.quality ?? 1,
     allowsMultipleSelection: options.multiple ?? false,
+    ...(options.crop ? { allowsEditing: true, aspect: options.crop.aspect } : {}),
     base64: false,
   });
   if (result.canceled || !result.assets) return { canceled: true };
