@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
 import { t } from '@/copy/text';
+import { pickPhotos } from '@/platform/mediaPicker';
+import { requestPermission } from '@/platform/permissions';
+import { appendFilePart } from '@/platform/uploads';
 import { mobileFetch } from '@/session/request';
 
 /** The signed-in user's own account. */
@@ -19,6 +22,13 @@ export type AccountPatch = Partial<
 >;
 
 export const ACCOUNT_QUERY_KEY = ['account'] as const;
+
+export const AVATAR_MAX_BYTES = 2_097_152;
+export const AVATAR_PERMISSION_TEXT = 'Consenti l’accesso alle foto per scegliere un avatar.';
+export const AVATAR_TOO_LARGE_TEXT = 'Scegli una foto fino a 2 MB.';
+export const AVATAR_UPLOAD_FAILED_TEXT = 'Caricamento non riuscito.';
+
+export type AvatarUploadResult = 'uploaded' | 'canceled';
 
 const optionalText = z.string().optional().catch(undefined);
 
@@ -41,9 +51,9 @@ async function readBody(response: Response): Promise<Record<string, unknown>> {
   }
 }
 
-function failure(body: Record<string, unknown>): Error {
+function failure(body: Record<string, unknown>, fallback: string = t.errors.generic): Error {
   const error = body.error;
-  return new Error(typeof error === 'string' && error.trim() !== '' ? error : t.errors.generic);
+  return new Error(typeof error === 'string' && error.trim() !== '' ? error : fallback);
 }
 
 function readAccount(body: Record<string, unknown>): Account {
@@ -78,4 +88,30 @@ export async function changePassword(currentPassword: string, newPassword: strin
   });
   if (response.ok) return;
   throw failure(await readBody(response));
+}
+
+/**
+ * Lets the user pick a square photo and sends it as the account's avatar. A cancel ends quietly;
+ * any 2xx answer is a success whatever its body.
+ */
+export async function uploadAvatar(): Promise<AvatarUploadResult> {
+  const permission = await requestPermission('photos');
+  if (permission?.status !== 'granted' && permission?.granted !== true) {
+    throw new Error(AVATAR_PERMISSION_TEXT);
+  }
+  const picked = await pickPhotos({ quality: 0.7, crop: { aspect: [1, 1] } });
+  const asset = picked.canceled ? undefined : picked.files[0];
+  if (!asset) return 'canceled';
+  if (asset.size !== undefined && asset.size > AVATAR_MAX_BYTES) {
+    throw new Error(AVATAR_TOO_LARGE_TEXT);
+  }
+  const form = new FormData();
+  await appendFilePart(form, 'file', {
+    uri: asset.uri,
+    name: asset.name || 'avatar.jpg',
+    type: asset.mimeType || 'image/jpeg',
+  });
+  const response = await mobileFetch('/api/account/avatar', { method: 'POST', body: form });
+  if (response.ok) return 'uploaded';
+  throw failure(await readBody(response), AVATAR_UPLOAD_FAILED_TEXT);
 }
