@@ -15,6 +15,13 @@ import {
 
 export const ANONYMOUS_USER_ID = 'anonymous';
 
+const saversByUser = new Map<string, () => void>();
+
+/** Stops the running client of `userId` from saving its cache again, e.g. before that cache is deleted. */
+export function stopOfflineCacheSaving(userId: string): void {
+  saversByUser.get(userId)?.();
+}
+
 /** One client per user: another user id unmounts the whole subtree and mounts a fresh one. */
 export function OfflineQueryProvider({ children }: { children: ReactNode }) {
   const { initializing, session } = useAuth();
@@ -79,9 +86,13 @@ export function UserOfflineQueryProvider({
       stopMutations();
     };
     stopSaving.current = stop;
+    saversByUser.set(userId, stop);
     schedule();
-    return stop;
-  }, [client, key, restored]);
+    return () => {
+      stop();
+      if (saversByUser.get(userId) === stop) saversByUser.delete(userId);
+    };
+  }, [client, key, restored, userId]);
 
   useEffect(() => (restored ? installQueryRefresh(client) : undefined), [client, restored]);
 

@@ -25,6 +25,16 @@ export type ToastApi = {
 export const DEFAULT_TOAST_DURATION_MS = 3600;
 
 const noop = () => {};
+
+let carried: { toast: Toast; until: number } | null = null;
+
+/**
+ * Has the next host to mount show `toast` for what is left of its time: a sign-in or sign-out
+ * rebuilds every screen with a new host, which would drop a toast shown just before.
+ */
+export function carryToastToNextHost(toast: Toast): void {
+  carried = { toast, until: Date.now() + (toast.durationMs ?? DEFAULT_TOAST_DURATION_MS) };
+}
 const ToastContext = createContext<ToastApi>({ show: noop, dismiss: noop });
 
 /** The nearest host's `show` and `dismiss`; outside any host they do nothing. */
@@ -61,12 +71,15 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     };
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const handed = carried;
+    carried = null;
+    const left = handed ? handed.until - Date.now() : 0;
+    if (handed && left > 0) api.show({ ...handed.toast, durationMs: left });
+    return () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, [api]);
 
   return (
     <ToastContext.Provider value={api}>
