@@ -20,7 +20,8 @@ const api = createFakeService('https://api.vantelio.it')
   .on('GET', '/api/notifications/unread-count', ok({ count: 3 }))
   .on('GET', '/api/notifications', ok({ items: [], nextCursor: null }))
   .on('GET', '/api/mobile/occasions/upcoming', ok([]))
-  .on('POST', '/api/events', ok(null));
+  .on('POST', '/api/events', ok(null))
+  .on('GET', '/api/account', ok({ id: 'user-1', email: 'user-1@example.it', name: 'Giulia' }));
 
 beforeEach(() => {
   global.fetch = api.fetch;
@@ -79,13 +80,13 @@ it.each([
   ['/notifications', t.notifications.title],
   ['/help', t.help.title],
   ['/legal/privacy', t.settings.legal],
-  ['/settings', t.settings.title],
-  ['/settings/account', t.settings.account],
+  ['/settings', t.settings.language],
+  ['/settings/account', t.settings.accountTitle],
   ['/settings/notifications', t.settings.notifications],
-  ['/settings/security', t.settings.security],
-  ['/settings/privacy', t.settings.privacy],
+  ['/settings/security', t.settings.sessionTitle],
+  ['/settings/privacy', t.settings.exportDataBody],
   ['/settings/permissions', t.settings.permissions],
-  ['/settings/about', t.settings.about],
+  ['/settings/about', t.settings.aboutMade],
 ])('%s opens its screen', async (initialUrl, text) => {
   const warn = jest.spyOn(console, 'warn');
   const view = renderRouter(ROUTES, { initialUrl });
