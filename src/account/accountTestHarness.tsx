@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ToastProvider } from '@/design/toast/ToastProvider';
-import { createAuthStub, testSession } from '@/shell/authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import type { MobileSession } from '@/session/sessionTypes';
 import { createFakeService, type FakeService } from '@/testing/fakeService';
 
