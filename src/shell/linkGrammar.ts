@@ -136,10 +136,7 @@ function readSafeId(value: string | null): string | undefined {
 function readSafeReturnTo(query: URLSearchParams): string | undefined {
   let value = query.get('returnTo');
   if (value === null) value = query.get('callbackUrl');
-  if (!value || value.charCodeAt(0) !== 0x2f || value.charCodeAt(1) === 0x2f) return undefined;
-  // Only a protected route is worth coming back to, and it travels as its canonical path.
-  const route = readRoute(value, false);
-  return route && PROTECTED_ROUTES.has(route.name) ? (writePath(route) ?? undefined) : undefined;
+  return safeReturnPath(value) ?? undefined;
 }
 
 function optionalParam(value: string | null): string | undefined {
@@ -374,6 +371,22 @@ export function isProtectedDeepLinkPath(path: string | null | undefined): boolea
     return route !== null && PROTECTED_ROUTES.has(route.name);
   } catch {
     return false;
+  }
+}
+
+/**
+ * The path to come back to after sign-in: the canonical path of the protected route that `value`
+ * names, for a text that begins with a single "/" (a backslash counts as a slash); else null.
+ */
+export function safeReturnPath(value: string | null | undefined): string | null {
+  if (typeof value !== 'string' || value.charCodeAt(0) !== 0x2f) return null;
+  const second = value.charCodeAt(1);
+  if (second === 0x2f || second === 0x5c) return null;
+  try {
+    const route = readRoute(value, false);
+    return route && PROTECTED_ROUTES.has(route.name) ? writePath(route) : null;
+  } catch {
+    return null;
   }
 }
 
