@@ -6,10 +6,12 @@ import { HTTPException } from 'hono/http-exception';
 import { routePath } from 'hono/route';
 
 import { fail, MESSAGES, ok, type RouteFile, type ServiceContext, type ServiceEnv } from './http';
+import { accountRecoveryRoutes } from './routes/accountRecovery';
 import { authRoutes } from './routes/auth';
 import { commentsRoutes } from './routes/comments';
 import { eventsRoutes } from './routes/events';
 import { healthRoutes } from './routes/health';
+import { legalRoutes } from './routes/legal';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionsRoutes } from './routes/occasions';
 import { pushRoutes } from './routes/push';
@@ -27,6 +29,8 @@ const ROUTE_FILES: RouteFile[] = [
   commentsRoutes,
   occasionsRoutes,
   releasesRoutes,
+  accountRecoveryRoutes,
+  legalRoutes,
 ];
 
 export type ServiceOptions = {

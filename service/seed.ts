@@ -46,6 +46,12 @@ function user(record: typeof DEMO_USER | typeof SECOND_USER, createdAt: string):
   };
 }
 
+/** The demo account's e-mail links, for the journeys: each works once. */
+export const AUTH_SEED_TOKENS = {
+  verifyEmail: 'verifica-demo-giulia-2026',
+  resetPassword: 'reimposta-demo-giulia-2026',
+} as const;
+
 /** Fills an empty store; dates are relative to `now`, so "this week" stays this week. */
 export function seedStore(store: Store, now: Date): void {
   const joined = new Date(now.getTime() - 120 * 86_400_000).toISOString();
@@ -56,6 +62,23 @@ export function seedStore(store: Store, now: Date): void {
   const { contacts, occasions } = seedContacts(now);
   store.contacts.push(...contacts);
   store.occasions.push(...occasions);
+  const linksExpire = now.getTime() + 7 * 86_400_000;
+  store.emailTokens.push(
+    {
+      token: AUTH_SEED_TOKENS.verifyEmail,
+      userId: DEMO_USER.id,
+      kind: 'verify-email',
+      expiresAt: linksExpire,
+      used: false,
+    },
+    {
+      token: AUTH_SEED_TOKENS.resetPassword,
+      userId: DEMO_USER.id,
+      kind: 'reset-password',
+      expiresAt: linksExpire,
+      used: false,
+    },
+  );
   store.releases.push({
     platform: 'android',
     channel: 'production',

@@ -100,6 +100,15 @@ export type ReleaseRecord = {
   publishedAt: string;
 };
 
+export type EmailTokenRecord = {
+  token: string;
+  userId: string;
+  kind: 'verify-email' | 'reset-password';
+  /** Epoch ms. */
+  expiresAt: number;
+  used: boolean;
+};
+
 export type Store = {
   users: UserRecord[];
   sessions: SessionRecord[];
@@ -113,6 +122,8 @@ export type Store = {
   contacts: ContactRecord[];
   occasions: OccasionRecord[];
   releases: ReleaseRecord[];
+  /** Links of the confirmation and password-reset e-mails. */
+  emailTokens: EmailTokenRecord[];
 };
 
 export function emptyStore(): Store {
@@ -128,5 +139,6 @@ export function emptyStore(): Store {
     contacts: [],
     occasions: [],
     releases: [],
+    emailTokens: [],
   };
 }
