@@ -2,7 +2,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import path from 'path';
 
 import { mobileAuthService } from '@/session/mobileAuthService';
-import { testSession } from '@/shell/authStub';
+import { testSession } from '@/testing/authStub';
 import { createFakeService, ok, type FakeService } from '@/testing/fakeService';
 
 // Test support: the whole app on a fake service, opened at a path.
