@@ -58,7 +58,7 @@ it.each([
   ['/profile', t.profile.title],
   ['/onboarding', t.common.appName],
   ['/auth/sign-in', t.auth.signIn],
-  ['/auth/sign-up', t.auth.signUp],
+  ['/auth/sign-up', t.auth.signUpTitle],
   ['/auth/verify', t.auth.verifyTitle],
   ['/auth/verify-email', t.auth.verifyEyebrow],
   ['/auth/forgot-password', t.auth.forgotPassword],
