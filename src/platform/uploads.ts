@@ -1,3 +1,17 @@
+// Files leaving the phone: a picked file as a multipart part, and a picked file read into memory
+// and PUT to a store with progress (shared with the browser variant, in uploadTransfer.ts).
+export {
+  putWithProgress,
+  readPickedFile,
+  supportsUploadProgress,
+  TransferError,
+  type PickedFileRead,
+  type PutRequest,
+  type TransferFailure,
+  type TransferProgress,
+  type TransferResponse,
+} from './uploadTransfer';
+
 /** A local file to send: where it is, the name it goes under and its MIME type. */
 export type UploadFile = { uri: string; name: string; type: string };
 

@@ -1,6 +1,17 @@
 import type { UploadFile } from './uploads';
 
 export type { UploadFile } from './uploads';
+export {
+  putWithProgress,
+  readPickedFile,
+  supportsUploadProgress,
+  TransferError,
+  type PickedFileRead,
+  type PutRequest,
+  type TransferFailure,
+  type TransferProgress,
+  type TransferResponse,
+} from './uploadTransfer';
 
 // A picked file lives behind a blob (or data) address in the page: read it back into a Blob.
 export async function appendFilePart(
