@@ -3,7 +3,7 @@ import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeSer
 import { fakeUploads } from '@/testing/fakes/uploads';
 
 import { createGiftComposerApiClient, inferMimeType } from './giftComposerApiClient';
-import type { PickedMediaFile, UploadProgress } from './mediaTypes';
+import type { PickedMediaFile, UploadProgress } from './uploadedMedia';
 
 const MB = 1_048_576;
 const STORE = 'https://store.test/upload?token-kind=client&pathname=old';

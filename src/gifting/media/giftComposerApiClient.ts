@@ -8,7 +8,7 @@ import { formatMoney } from '@/design/money';
 import { TransferError, type TransferFailure } from '@/platform/uploadTransfer';
 import { putWithProgress, readPickedFile, supportsUploadProgress } from '@/platform/uploads';
 
-import type { PickedMediaFile, UploadedMedia, UploadProgress } from './mediaTypes';
+import type { PickedMediaFile, UploadedMedia, UploadProgress } from './uploadedMedia';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
