@@ -6,6 +6,7 @@ import { HTTPException } from 'hono/http-exception';
 import { routePath } from 'hono/route';
 
 import { fail, MESSAGES, ok, type RouteFile, type ServiceContext, type ServiceEnv } from './http';
+import { accountRoutes } from './routes/account';
 import { accountRecoveryRoutes } from './routes/accountRecovery';
 import { authRoutes } from './routes/auth';
 import { commentsRoutes } from './routes/comments';
@@ -31,6 +32,7 @@ const ROUTE_FILES: RouteFile[] = [
   releasesRoutes,
   accountRecoveryRoutes,
   legalRoutes,
+  accountRoutes,
 ];
 
 export type ServiceOptions = {

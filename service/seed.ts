@@ -55,7 +55,14 @@ export const AUTH_SEED_TOKENS = {
 /** Fills an empty store; dates are relative to `now`, so "this week" stays this week. */
 export function seedStore(store: Store, now: Date): void {
   const joined = new Date(now.getTime() - 120 * 86_400_000).toISOString();
-  store.users.push(user(DEMO_USER, joined), user(SECOND_USER, joined));
+  store.users.push(
+    {
+      ...user(DEMO_USER, joined),
+      publicCity: 'Milano',
+      bio: 'Amo i regali fatti a mano e le sorprese ben pensate.',
+    },
+    { ...user(SECOND_USER, joined), publicCity: 'Torino' },
+  );
   const { notifications, approvals } = seedNotifications(now);
   store.notifications.push(...notifications);
   store.approvals.push(...approvals);

@@ -11,6 +11,11 @@ export type UserRecord = {
   pushNotificationsEnabled: boolean;
   emailVerified: boolean;
   createdAt: string;
+  /** Shown on the public profile; absent or "" when hidden. */
+  publicCity?: string;
+  bio?: string;
+  /** The uploaded photo's address; absent or "" without one. */
+  avatarUrl?: string;
 };
 
 export type SessionRecord = {
@@ -109,6 +114,15 @@ export type EmailTokenRecord = {
   used: boolean;
 };
 
+export type AvatarRecord = {
+  id: string;
+  userId: string;
+  type: string;
+  bytes: Uint8Array;
+};
+
+export type DataExportRecord = { userId: string; requestedAt: string };
+
 export type Store = {
   users: UserRecord[];
   sessions: SessionRecord[];
@@ -124,6 +138,8 @@ export type Store = {
   releases: ReleaseRecord[];
   /** Links of the confirmation and password-reset e-mails. */
   emailTokens: EmailTokenRecord[];
+  avatars: AvatarRecord[];
+  dataExports: DataExportRecord[];
 };
 
 export function emptyStore(): Store {
@@ -140,5 +156,7 @@ export function emptyStore(): Store {
     occasions: [],
     releases: [],
     emailTokens: [],
+    avatars: [],
+    dataExports: [],
   };
 }
