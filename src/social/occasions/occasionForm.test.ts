@@ -27,7 +27,11 @@ describe('validateForm', () => {
     ['a chosen contact without a name', { contactId: 'c1', contactName: '' }, null],
     // the contact rule comes before the others
     ['no contact and no date', { contactName: '', date: '' }, copy.contactRequired],
-    ['custom with a blank label', { type: 'custom', customLabel: ' ', date: 'x' }, copy.customLabelRequired],
+    [
+      'custom with a blank label',
+      { type: 'custom', customLabel: ' ', date: 'x' },
+      copy.customLabelRequired,
+    ],
     ['a blank label on another type', { type: 'laurea', customLabel: '' }, null],
     ['an empty date', { date: '' }, copy.dateFormat],
     ['a one-digit month', { date: '2024-5-10' }, copy.dateFormat],

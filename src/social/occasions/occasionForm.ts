@@ -56,7 +56,10 @@ export function daysUntilLabel(days: number): string {
 /** The tab's label: a custom name only for "custom"; unknown types read "Occasione". */
 export function occasionListLabel(type: string, customLabel?: string | null): string {
   if (type === 'custom') return customLabel?.trim() || copy.otherLabel;
-  return type === 'compleanno' || type === 'anniversario' || type === 'onomastico' || type === 'laurea'
+  return type === 'compleanno' ||
+    type === 'anniversario' ||
+    type === 'onomastico' ||
+    type === 'laurea'
     ? typeLabel(type)
     : copy.otherLabel;
 }
@@ -137,8 +140,7 @@ export function occasionFormDate(
 export function nextOccasionDate(monthDay: string, now: Date = new Date()): string {
   const { month, day } = readMonthDay(monthDay);
   const today = romeToday(now);
-  const onYear = (year: number) =>
-    dateText(year, month, Math.min(day, daysInMonth(year, month)));
+  const onYear = (year: number) => dateText(year, month, Math.min(day, daysInMonth(year, month)));
   const thisYear = onYear(today.year);
   return thisYear >= today.key ? thisYear : onYear(today.year + 1);
 }
@@ -160,5 +162,7 @@ export function formatCalendarDay(date: string): string {
 export function formatMonthDay(monthDay: string): string {
   const { month, day } = readMonthDay(monthDay);
   // 2000 is a leap year, so every day of every month exists in it.
-  return dayAndMonth.format(new Date(Date.UTC(2000, month - 1, Math.min(day, daysInMonth(2000, month)))));
+  return dayAndMonth.format(
+    new Date(Date.UTC(2000, month - 1, Math.min(day, daysInMonth(2000, month)))),
+  );
 }
