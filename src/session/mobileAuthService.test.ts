@@ -722,3 +722,29 @@ describe('biometric unlock', () => {
     expect(onAuthenticated).toHaveBeenCalledTimes(authenticated ? 1 : 0);
   });
 });
+
+describe('push notifications flag', () => {
+  it('is stored with the session and announced to every listener', async () => {
+    const { service, heard, api } = await signedIn();
+    const session = await service.setPushNotificationsEnabled(false);
+    expect(session?.user.pushNotificationsEnabled).toBe(false);
+    expect(heard.at(-1)?.user.pushNotificationsEnabled).toBe(false);
+    expect(service.getSession()?.accessToken).toBe('access-1');
+    const stored = JSON.parse(fakeSecureStore.values.get(SESSION_KEY) ?? '{}');
+    expect(stored.user.pushNotificationsEnabled).toBe(false);
+    expect(stored.refreshToken).toBe('refresh-1');
+    expect(api.requests).toHaveLength(0);
+
+    // The same value again announces nothing.
+    const told = heard.length;
+    await service.setPushNotificationsEnabled(false);
+    expect(heard).toHaveLength(told);
+  });
+
+  it('does nothing without a session', async () => {
+    const { service, heard } = setup();
+    await expect(service.setPushNotificationsEnabled(true)).resolves.toBeNull();
+    expect(heard).toEqual([]);
+    expect(fakeSecureStore.values.has(SESSION_KEY)).toBe(false);
+  });
+});

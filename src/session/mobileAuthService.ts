@@ -79,6 +79,7 @@ export type MobileAuthService = {
   setPushTokenReference(reference: PushTokenReference | null): Promise<void>;
   getBiometricUnlockSettings(): Promise<BiometricUnlockSettings>;
   setBiometricUnlockEnabled(enabled: boolean): Promise<BiometricUnlockSettings>;
+  setPushNotificationsEnabled(enabled: boolean): Promise<MobileSession | null>;
   signOut(): Promise<void>;
   startBiometricReauthWatcher(callbacks?: BiometricReauthCallbacks): () => void;
 };
@@ -454,6 +455,16 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
     return { enabled: value, availability };
   }
 
+  /** Keeps the user's new push flag with the session and announces it; nothing without a session. */
+  async function setPushNotificationsEnabled(enabled: boolean): Promise<MobileSession | null> {
+    await initialize();
+    if (!current || current.user.pushNotificationsEnabled === enabled) return current;
+    return persistSession({
+      ...current,
+      user: { ...current.user, pushNotificationsEnabled: enabled },
+    });
+  }
+
   async function postLogout(refreshToken: string, pushToken: string | null): Promise<void> {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), POST_TIMEOUT_MS);
@@ -540,6 +551,7 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
     setPushTokenReference,
     getBiometricUnlockSettings,
     setBiometricUnlockEnabled,
+    setPushNotificationsEnabled,
     signOut,
     startBiometricReauthWatcher,
   };
