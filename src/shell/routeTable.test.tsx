@@ -3,6 +3,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import fs from 'fs';
 import path from 'path';
 
+import { occasionsTab } from '@/copy/social/occasionsTab';
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { t } from '@/copy/text';
 import { SESSION_KEY } from '@/session/mobileAuthService';
@@ -20,6 +21,8 @@ const api = createFakeService('https://api.vantelio.it')
   .on('GET', '/api/notifications/unread-count', ok({ count: 3 }))
   .on('GET', '/api/notifications', ok({ items: [], nextCursor: null }))
   .on('GET', '/api/mobile/occasions/upcoming', ok([]))
+  .on('GET', '/api/contacts', ok([]))
+  .on('GET', '/api/contacts/contact-1', ok({ id: 'contact-1', name: 'Sofia Rossi' }))
   .on('POST', '/api/events', ok(null))
   .on('GET', '/api/account', ok({ id: 'user-1', email: 'user-1@example.it', name: 'Giulia' }));
 
@@ -53,7 +56,7 @@ it.each([
   ['/feed', t.feed.title],
   ['/', t.feed.title],
   ['/search', t.tabs.search],
-  ['/occasions', t.occasions.title],
+  ['/occasions', occasionsTab.intro],
   ['/wallet', t.wallet.title],
   ['/profile', t.profile.title],
   ['/onboarding', t.common.appName],
@@ -75,17 +78,17 @@ it.each([
   ['/stripe-redirect', t.common.loading],
   ['/posts/post-1', t.tabs.feed],
   ['/u/giulia', t.profile.publicProfile],
-  ['/contacts', t.contacts.title],
-  ['/contacts/contact-1', t.contacts.title],
+  ['/contacts', t.contacts.empty],
+  ['/contacts/contact-1', 'Sofia Rossi'],
   ['/notifications', t.notifications.title],
   ['/help', t.help.title],
   ['/legal/privacy', t.settings.legal],
   ['/settings', t.settings.language],
   ['/settings/account', t.settings.accountTitle],
-  ['/settings/notifications', t.settings.notifications],
+  ['/settings/notifications', t.notifications.settings.master],
   ['/settings/security', t.settings.sessionTitle],
   ['/settings/privacy', t.settings.exportDataBody],
-  ['/settings/permissions', t.settings.permissions],
+  ['/settings/permissions', t.settings.permissionsBodyLong],
   ['/settings/about', t.settings.aboutMade],
 ])('%s opens its screen', async (initialUrl, text) => {
   const warn = jest.spyOn(console, 'warn');
