@@ -49,3 +49,15 @@ export function startStaticServer(root: string, port = 0) {
     });
   });
 }
+
+// `npm run serve:web [-- DIR [PORT]]`: serves a web export (dist/ on 127.0.0.1:8080 by default).
+if (require.main === module) {
+  const [dir = 'dist', port = '8080'] = process.argv.slice(2);
+  startStaticServer(dir, Number(port)).then(
+    (site) => console.log(`Serving ${path.resolve(dir)} on ${site.url}`),
+    (error: Error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}

@@ -55,5 +55,7 @@ function stop() {
   setTimeout(() => process.exit(0), 1000).unref();
 }
 process.on('SIGINT', stop);
+// Started by the dev launcher: go when it goes.
+if (process.send) process.on('disconnect', stop);
 process.on('SIGTERM', stop);
 process.on('SIGHUP', stop);

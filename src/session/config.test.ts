@@ -18,7 +18,6 @@ describe('resolveApiBaseUrl', () => {
   it.each([
     'http://api.example.it',
     'http://localhost.example.it',
-    'http://192.168.1.10:3000',
     'https://api.example.it/v1',
     'https://api.example.it/?x=1',
     'https://user:secret@api.example.it',
@@ -26,6 +25,29 @@ describe('resolveApiBaseUrl', () => {
     'api.example.it',
   ])('refuses %s', (raw) => {
     expect(() => resolveApiBaseUrl(raw)).toThrow('EXPO_PUBLIC_API_BASE_URL');
+  });
+
+  it.each(['http://10.0.2.2:8787', 'http://192.168.1.10:8787', 'http://172.20.4.2:8787'])(
+    'takes plain http to the private address %s in a development build only',
+    (raw) => {
+      expect(resolveApiBaseUrl(raw, { development: true })).toBe(raw);
+      expect(() => resolveApiBaseUrl(raw, { development: false })).toThrow(
+        'https is required (http only for localhost)',
+      );
+    },
+  );
+
+  it.each(['http://172.32.0.1:8787', 'http://11.0.0.1:8787', 'http://192.168.1.10.example.it'])(
+    'refuses plain http to the public address %s even in a development build',
+    (raw) => {
+      expect(() => resolveApiBaseUrl(raw, { development: true })).toThrow('https is required');
+    },
+  );
+
+  it('keeps loopback http in a release build', () => {
+    expect(resolveApiBaseUrl('http://127.0.0.1:8787', { development: false })).toBe(
+      'http://127.0.0.1:8787',
+    );
   });
 
   it('keeps credentials out of the error', () => {
