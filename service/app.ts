@@ -9,10 +9,14 @@ import { fail, MESSAGES, ok, type RouteFile, type ServiceContext, type ServiceEn
 import { accountRoutes } from './routes/account';
 import { accountRecoveryRoutes } from './routes/accountRecovery';
 import { authRoutes } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
 import { commentsRoutes } from './routes/comments';
 import { eventsRoutes } from './routes/events';
 import { healthRoutes } from './routes/health';
+import { inventoryRoutes } from './routes/inventory';
 import { legalRoutes } from './routes/legal';
+import { mediaRoutes } from './routes/media';
+import { musicRoutes } from './routes/music';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionsRoutes } from './routes/occasions';
 import { pushRoutes } from './routes/push';
@@ -33,6 +37,10 @@ const ROUTE_FILES: RouteFile[] = [
   accountRecoveryRoutes,
   legalRoutes,
   accountRoutes,
+  catalogRoutes,
+  inventoryRoutes,
+  musicRoutes,
+  mediaRoutes,
 ];
 
 export type ServiceOptions = {
@@ -91,7 +99,16 @@ export function createServiceApp(options: ServiceOptions = {}) {
     cors({
       origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Cache-Control', 'Idempotency-Key'],
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        'Cache-Control',
+        'Idempotency-Key',
+        // The media store's PUT.
+        'x-content-type',
+        'x-vercel-blob-access',
+        'x-api-version',
+      ],
       maxAge: 600,
     }),
   );

@@ -1,7 +1,9 @@
 // The stand-in's Italian demo data. A feature with many records keeps them in
 // service/seed/<feature>.ts and adds them here, in `seedStore`.
 import { hashPassword } from './ids';
+import { seedCardMedia } from './seed/cardMedia';
 import { seedContacts } from './seed/contacts';
+import { seedGiftSources } from './seed/giftSources';
 import { seedNotifications } from './seed/notifications';
 import type { Store, UserRecord } from './store';
 
@@ -86,6 +88,16 @@ export function seedStore(store: Store, now: Date): void {
       used: false,
     },
   );
+  const sources = seedGiftSources(now);
+  store.catalogEntries.push(...sources.catalogEntries);
+  store.postGiftTemplates.push(...sources.postGiftTemplates);
+  store.inventoryItems.push(...sources.inventoryItems);
+  const cardMedia = seedCardMedia();
+  store.musicTracks.push(...cardMedia.musicTracks);
+  store.stockMedia.push(...cardMedia.stockMedia);
+  for (const [pathname, object] of [...sources.pictures, ...cardMedia.objects]) {
+    store.mediaObjects.set(pathname, object);
+  }
   store.releases.push({
     platform: 'android',
     channel: 'production',

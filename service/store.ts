@@ -123,6 +123,89 @@ export type AvatarRecord = {
 
 export type DataExportRecord = { userId: string; requestedAt: string };
 
+/** A catalogue entry as the service sends it; addresses starting with "/" lie on the media store. */
+export type CatalogEntryRecord = {
+  id: string;
+  type: string;
+  name?: string;
+  title?: string;
+  description?: string;
+  shop?: { id: string; name: string; coverUrl?: string };
+  shops?: { name: string }[];
+  priceCents?: number;
+  totalAmountCents?: number;
+  amountCents?: number;
+  coverUrl?: string;
+};
+
+/** What copying a post's gift gives. */
+export type PostGiftTemplateRecord = {
+  postId: string;
+  template: {
+    kind: string;
+    productReference?: Record<string, unknown> & { name: string; priceCents: number };
+    shopOffer?: { shopId: string; offerId: string };
+  };
+};
+
+export type InventoryItemRecord = {
+  key: string;
+  name: string;
+  images: string[];
+  category: string;
+  description?: string;
+  brand?: string;
+  quantity: string;
+  barcode?: string;
+  specifications?: { label: string; value: string }[];
+  observedAt: string;
+  provenance?: { dataLicense?: string; imageLicense?: string; productUrl?: string };
+  sources: {
+    merchant: string;
+    priceCents: number;
+    observedAt: string;
+    sourceUrl: string;
+    review?: { rating: number; count: number };
+  }[];
+  history: { merchant: string; priceCents: number; observedAt: string }[];
+};
+
+export type MusicTrackRecord = {
+  id: string;
+  title: string;
+  artist: string;
+  /** Relative to the service's origin, or (with `absolute`) a path on the media store. */
+  audioUrl: string;
+  absolute?: boolean;
+  category?: string;
+  sourceUrl?: string;
+  license?: string;
+  licenseUrl?: string;
+  occasions: string[];
+  interests: string[];
+};
+
+export type StockMediaRecord = { id: string; name: string; mimeType: string; pathname: string };
+
+/** A signed upload and, once finalized, the media it became. */
+export type MediaRecord = {
+  id: string;
+  userId: string;
+  kind: 'image' | 'audio' | 'video';
+  mimeType: string;
+  sizeBytes: number;
+  videoDurationSec?: number;
+  pathname: string;
+  uploadToken: string;
+  /** Epoch ms. */
+  tokenExpiresAt: number;
+  status: 'signed' | 'ready';
+  createdAt: string;
+};
+
+/** Bytes held by the media store, by pathname. */
+export type MediaObjectRecord = { bytes: Uint8Array; contentType: string };
+
 export type Store = {
   users: UserRecord[];
   sessions: SessionRecord[];
@@ -140,6 +223,13 @@ export type Store = {
   emailTokens: EmailTokenRecord[];
   avatars: AvatarRecord[];
   dataExports: DataExportRecord[];
+  catalogEntries: CatalogEntryRecord[];
+  postGiftTemplates: PostGiftTemplateRecord[];
+  inventoryItems: InventoryItemRecord[];
+  musicTracks: MusicTrackRecord[];
+  stockMedia: StockMediaRecord[];
+  media: MediaRecord[];
+  mediaObjects: Map<string, MediaObjectRecord>;
 };
 
 export function emptyStore(): Store {
@@ -158,5 +248,12 @@ export function emptyStore(): Store {
     emailTokens: [],
     avatars: [],
     dataExports: [],
+    catalogEntries: [],
+    postGiftTemplates: [],
+    inventoryItems: [],
+    musicTracks: [],
+    stockMedia: [],
+    media: [],
+    mediaObjects: new Map(),
   };
 }

@@ -1,4 +1,7 @@
+import { BASE_URL, startService } from '../../../service/testing';
+
 import { formatMoney } from '@/design/money';
+import { createRequestLayer } from '@/session/requestLayer';
 import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
 import { fakeUploads } from '@/testing/fakes/uploads';
 
@@ -435,5 +438,37 @@ describe('the methods nothing in the app calls', () => {
       'Completa destinatario, tipo regalo e stile',
     );
     expect(service.requests).toHaveLength(0);
+  });
+});
+
+describe('against the stand-in, in-process', () => {
+  it('uploads through the store on its own origin and the bytes come back from cdnUrl', async () => {
+    const standIn = startService();
+    const { accessToken } = await standIn.signIn();
+    // As the app's mobileFetch: the session's bearer only on the service's own origin.
+    const layer = createRequestLayer({ getBaseUrl: () => BASE_URL, fetch: standIn.fetch });
+    const api = createGiftComposerApiClient(BASE_URL, (input, init) =>
+      layer.mobileFetch(input, { ...init, accessToken }),
+    );
+    const bytes = new Uint8Array(3000).map((_, i) => i % 251);
+    fakeUploads.addFile('file:///voce.m4a', new Blob([bytes]));
+    fakeUploads.next({ forward: standIn.fetch });
+
+    const events: UploadProgress[] = [];
+    const media = await api.uploadMedia({ uri: 'file:///voce.m4a', fileName: 'voce.m4a' }, (e) =>
+      events.push(e),
+    );
+
+    const [put] = fakeUploads.puts;
+    expect(new URL(put.url).origin).not.toBe(new URL(BASE_URL).origin);
+    expect(put.headers.Authorization).not.toContain(accessToken);
+    expect(events.at(-2)).toEqual({ phase: 'uploading', percent: 100 });
+    expect(media).toMatchObject({
+      mimeType: 'audio/mp4',
+      size: 3000,
+      localUri: 'file:///voce.m4a',
+    });
+    const served = await standIn.fetch(media.cdnUrl);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 });
