@@ -1,6 +1,78 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
 import { t } from '@/copy/text';
-import { BareScreen } from '@/shell/BareScreen';
+import { Button } from '@/design/kit/Button';
+import { Input } from '@/design/kit/Input';
+import { Screen } from '@/design/kit/Screen';
+import { Text } from '@/design/kit/Text';
+import { request } from '@/session/request';
+
+import { isValidEmail } from './emailRule';
+import { failureMessage } from './linkToken';
 
 export default function ForgotPasswordRoute() {
-  return <BareScreen title={t.auth.forgotPassword} />;
+  const router = useRouter();
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  async function send() {
+    if (!isValidEmail(email) || loading) return;
+    setLoading(true);
+    setError(null);
+    try {
+      // Trimmed only: the service compares addresses regardless of case.
+      await request('/api/auth/forgot-password', {
+        method: 'POST',
+        body: JSON.stringify({ email: email.trim() }),
+      });
+      setSent(true);
+    } catch (failure) {
+      setError(failureMessage(failure, t.errors.generic));
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  return (
+    <Screen scroll keyboard>
+      <Text variant="display" accessibilityRole="header">
+        {t.nativePassword.title}
+      </Text>
+      <Text tone="soft">{sent ? t.nativePassword.sent : t.nativePassword.body}</Text>
+      {error ? (
+        <Text tone="danger" accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {sent ? null : (
+        <>
+          <Input
+            label={t.auth.email}
+            placeholder={t.auth.emailPlaceholder}
+            value={email}
+            onChangeText={setEmail}
+            editable={!loading}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <Button
+            onPress={() => void send()}
+            loading={loading}
+            disabled={!isValidEmail(email)}
+          >
+            {t.nativePassword.submit}
+          </Button>
+        </>
+      )}
+      <Button variant="ghost" onPress={() => router.back()}>
+        {t.common.back}
+      </Button>
+    </Screen>
+  );
 }

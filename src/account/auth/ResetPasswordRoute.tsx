@@ -1,6 +1,103 @@
-import { t } from '@/copy/text';
-import { BareScreen } from '@/shell/BareScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 
+import { t } from '@/copy/text';
+import { Button } from '@/design/kit/Button';
+import { Input } from '@/design/kit/Input';
+import { Screen } from '@/design/kit/Screen';
+import { Text } from '@/design/kit/Text';
+import { request } from '@/session/request';
+
+import { failureMessage, readLinkToken } from './linkToken';
+
+const MIN_PASSWORD_LENGTH = 8;
+const MAX_PASSWORD_LENGTH = 200;
+
+/** The password-reset e-mail's link. */
 export default function ResetPasswordRoute() {
-  return <BareScreen title={t.settings.newPassword} />;
+  const router = useRouter();
+  const token = readLinkToken(useLocalSearchParams<{ token?: string | string[] }>().token);
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [done, setDone] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const mismatch = confirmation !== '' && confirmation !== password;
+  const canSave =
+    password.length >= MIN_PASSWORD_LENGTH && password === confirmation && !loading;
+
+  async function save() {
+    if (token === null || !canSave) return;
+    setLoading(true);
+    setError(null);
+    try {
+      await request('/api/auth/reset-password', {
+        method: 'POST',
+        body: JSON.stringify({ token, password }),
+      });
+      setPassword('');
+      setConfirmation('');
+      setDone(true);
+    } catch (failure) {
+      setError(failureMessage(failure, t.errors.generic));
+    } finally {
+      setLoading(false);
+    }
+  }
+
+  const message = done
+    ? t.settings.passwordChanged
+    : token !== null
+      ? t.nativePassword.resetBody
+      : t.nativePassword.invalidLink;
+
+  return (
+    <Screen scroll keyboard>
+      <Text variant="display" accessibilityRole="header">
+        {t.nativePassword.resetTitle}
+      </Text>
+      <Text tone={done ? 'success' : 'soft'}>{message}</Text>
+      {error ? (
+        <Text tone="danger" accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      {token !== null && !done ? (
+        <>
+          <Input
+            label={t.settings.newPassword}
+            value={password}
+            onChangeText={setPassword}
+            editable={!loading}
+            secure
+            maxLength={MAX_PASSWORD_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+          />
+          <Input
+            label={t.settings.confirmPassword}
+            value={confirmation}
+            onChangeText={setConfirmation}
+            editable={!loading}
+            secure
+            maxLength={MAX_PASSWORD_LENGTH}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="new-password"
+            textContentType="newPassword"
+            error={mismatch ? t.settings.passwordMismatch : null}
+          />
+          <Button onPress={() => void save()} loading={loading} disabled={!canSave}>
+            {t.nativePassword.resetSubmit}
+          </Button>
+        </>
+      ) : null}
+      <Button variant="ghost" onPress={() => router.replace('/auth/sign-in')}>
+        {t.auth.signInTitle}
+      </Button>
+    </Screen>
+  );
 }
