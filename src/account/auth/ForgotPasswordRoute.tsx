@@ -61,11 +61,7 @@ export default function ForgotPasswordRoute() {
             autoComplete="email"
             textContentType="emailAddress"
           />
-          <Button
-            onPress={() => void send()}
-            loading={loading}
-            disabled={!isValidEmail(email)}
-          >
+          <Button onPress={() => void send()} loading={loading} disabled={!isValidEmail(email)}>
             {t.nativePassword.submit}
           </Button>
         </>

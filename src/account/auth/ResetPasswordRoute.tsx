@@ -24,8 +24,7 @@ export default function ResetPasswordRoute() {
   const [error, setError] = useState<string | null>(null);
 
   const mismatch = confirmation !== '' && confirmation !== password;
-  const canSave =
-    password.length >= MIN_PASSWORD_LENGTH && password === confirmation && !loading;
+  const canSave = password.length >= MIN_PASSWORD_LENGTH && password === confirmation && !loading;
 
   async function save() {
     if (token === null || !canSave) return;
