@@ -35,6 +35,25 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
+/**
+ * Fills the sign-in form as it stands once the start-up has settled: the stack can mount a second
+ * copy of the screen shortly after the first, hiding the first one and what was typed into it.
+ */
+export async function fillSignIn(
+  page: Page,
+  user: Pick<Credentials, 'email' | 'password'>,
+): Promise<void> {
+  await expect(async () => {
+    const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
+    const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+    await email.fill(user.email, { timeout: 1000 });
+    await password.fill(user.password, { timeout: 1000 });
+    await page.waitForTimeout(300);
+    await expect(email).toHaveValue(user.email, { timeout: 100 });
+    await expect(password).toHaveValue(user.password, { timeout: 100 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Signs in on the sign-in screen and waits until the app has left it. */
 export async function signIn(
   page: Page,
@@ -43,8 +62,7 @@ export async function signIn(
   if (!new URL(page.url(), 'http://x').pathname.startsWith('/auth/sign-in')) {
     await page.goto('/auth/sign-in');
   }
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
+  await fillSignIn(page, user);
   await page.getByRole('button', { name: 'Accedi' }).click();
   await page.waitForURL((url) => !url.pathname.startsWith('/auth/sign-in'));
 }
