@@ -4,7 +4,8 @@ import fs from 'fs';
 import path from 'path';
 
 import { occasionsTab } from '@/copy/social/occasionsTab';
-import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
+import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
+import { walletPayoutCopy } from '@/copy/tables/walletPayoutCopy';
 import { t } from '@/copy/text';
 import { SESSION_KEY } from '@/session/mobileAuthService';
 import { testSession } from '@/testing/authStub';
@@ -71,8 +72,8 @@ it.each([
   ['/gift/64b7f0c2a1d3e4f5a6b7c8d9', t.gift.receivedEyebrow],
   ['/redeem/ABC123', t.redeem.title],
   ['/inventory/idea-1', 'Articolo regalo'],
-  ['/receipts', nativeReceiptCopy.receipts],
-  ['/wallet-payouts', nativeReceiptCopy.payouts],
+  ['/receipts', reimbursementCopy.recipientTitle],
+  ['/wallet-payouts', walletPayoutCopy.title],
   ['/sent-gifts', t.profile.giftsSent],
   ['/shops', 'Negozi'],
   ['/stripe-redirect', t.common.loading],
