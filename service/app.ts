@@ -19,7 +19,9 @@ import { mediaRoutes } from './routes/media';
 import { musicRoutes } from './routes/music';
 import { notificationsRoutes } from './routes/notifications';
 import { occasionsRoutes } from './routes/occasions';
+import { payoutsRoutes } from './routes/payouts';
 import { pushRoutes } from './routes/push';
+import { reimbursementsRoutes } from './routes/reimbursements';
 import { releasesRoutes } from './routes/releases';
 import { seedStore } from './seed';
 import { emptyStore } from './store';
@@ -41,6 +43,8 @@ const ROUTE_FILES: RouteFile[] = [
   inventoryRoutes,
   musicRoutes,
   mediaRoutes,
+  reimbursementsRoutes,
+  payoutsRoutes,
 ];
 
 export type ServiceOptions = {

@@ -4,6 +4,7 @@ import { hashPassword } from './ids';
 import { seedCardMedia } from './seed/cardMedia';
 import { seedContacts } from './seed/contacts';
 import { seedGiftSources } from './seed/giftSources';
+import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
 import type { Store, UserRecord } from './store';
 
@@ -98,6 +99,7 @@ export function seedStore(store: Store, now: Date): void {
   for (const [pathname, object] of [...sources.pictures, ...cardMedia.objects]) {
     store.mediaObjects.set(pathname, object);
   }
+  seedMoneyOut(store, now, DEMO_USER.id, SECOND_USER.id);
   store.releases.push({
     platform: 'android',
     channel: 'production',

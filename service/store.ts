@@ -205,6 +205,57 @@ export type MediaRecord = {
 
 /** Bytes held by the media store, by pathname. */
 export type MediaObjectRecord = { bytes: Uint8Array; contentType: string };
+export type MoneyHistoryEntry = { at: string; note?: string };
+
+/** A gift received by `recipientId` whose value can still be claimed with receipts. */
+export type ClaimableGiftRecord = {
+  id: string;
+  recipientId: string;
+  senderEmail: string;
+  availableCents: number;
+};
+
+export type ReimbursementClaimRecord = {
+  id: string;
+  userId: string;
+  giftId: string;
+  merchant: string;
+  receiptNumber: string;
+  purchaseDate: string;
+  eligibleCents: number;
+  approvedCents?: number;
+  status: string;
+  createdAt: string;
+  history: MoneyHistoryEntry[];
+  receipt: { name: string; type: string; size: number };
+};
+
+export type PayoutRequestRecord = {
+  id: string;
+  userId: string;
+  amountCents: number;
+  accountHolder: string;
+  iban: string;
+  status: string;
+  createdAt: string;
+  history: MoneyHistoryEntry[];
+};
+
+export type PayoutBalanceRecord = {
+  userId: string;
+  availableCents: number;
+  reservedCents: number;
+  nextRequestAt?: string;
+};
+
+/** The first answer to a money request, given again to a repeat of its request id. */
+export type MoneyAnswerRecord = {
+  userId: string;
+  kind: 'receipt' | 'payout';
+  requestId: string;
+  status: number;
+  body: unknown;
+};
 
 export type Store = {
   users: UserRecord[];
@@ -230,6 +281,13 @@ export type Store = {
   stockMedia: StockMediaRecord[];
   media: MediaRecord[];
   mediaObjects: Map<string, MediaObjectRecord>;
+  /** Users whose recipient profile is complete (the receipts overview needs it). */
+  recipientProfileComplete: Record<string, boolean>;
+  claimableGifts: ClaimableGiftRecord[];
+  reimbursementClaims: ReimbursementClaimRecord[];
+  payoutBalances: PayoutBalanceRecord[];
+  payoutRequests: PayoutRequestRecord[];
+  moneyAnswers: MoneyAnswerRecord[];
 };
 
 export function emptyStore(): Store {
@@ -255,5 +313,11 @@ export function emptyStore(): Store {
     stockMedia: [],
     media: [],
     mediaObjects: new Map(),
+    recipientProfileComplete: {},
+    claimableGifts: [],
+    reimbursementClaims: [],
+    payoutBalances: [],
+    payoutRequests: [],
+    moneyAnswers: [],
   };
 }

@@ -1,0 +1,107 @@
+import { DEMO_USER, SECOND_USER } from '../seed';
+import { startService } from '../testing';
+
+const GIFT = '64b7f0c2a1e4d3b2c1a0c101';
+const NOW = new Date('2026-05-10T10:00:00Z');
+
+function claim(fields: Record<string, unknown> = {}) {
+  return {
+    giftId: GIFT,
+    merchant: 'Libreria Centrale',
+    receiptNumber: 'R-1',
+    purchaseDate: '2026-05-09',
+    eligibleCents: 1250,
+    requestId: '11111111-2222-4333-8444-555555555555',
+    declaration: true,
+    ...fields,
+  };
+}
+
+async function setUp() {
+  const service = startService({ now: () => NOW });
+  const { accessToken } = await service.signIn(SECOND_USER);
+  const post = (data: unknown, receipt: Blob | null = new Blob(['png'], { type: 'image/png' })) => {
+    const form = new FormData();
+    form.append('data', typeof data === 'string' ? data : JSON.stringify(data));
+    if (receipt) form.append('receipt', receipt, 'ricevuta.png');
+    return service
+      .fetch('/api/recipient/reimbursements', {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${accessToken}` },
+        body: form,
+      })
+      .then(async (response) => ({ status: response.status, body: await response.json() }));
+  };
+  const overview = () =>
+    service.call('GET', '/api/recipient/reimbursements', { token: accessToken });
+  return { ...service, post, overview, accessToken };
+}
+
+describe('reimbursement routes', () => {
+  it('lists the gifts with value left and the claims; a claim lowers its gift', async () => {
+    const { post, overview } = await setUp();
+    const before = await overview();
+    expect(before.status).toBe(200);
+    expect(before.body.gifts).toEqual([
+      { id: GIFT, senderEmail: 'demo@vantelio.it', availableCents: 5000 },
+      {
+        id: '64b7f0c2a1e4d3b2c1a0c102',
+        senderEmail: 'chiara.esposito@example.it',
+        availableCents: 2500,
+      },
+    ]);
+    expect(before.body.claims.map((c: { status: string }) => c.status)).toEqual([
+      'reviewing',
+      'rejected',
+      'credited',
+    ]);
+
+    const created = await post(claim());
+    expect(created.status).toBe(201);
+    const after = await overview();
+    expect(after.body.gifts[0].availableCents).toBe(3750);
+    expect(after.body.claims[0]).toMatchObject({
+      merchant: 'Libreria Centrale',
+      status: 'submitted',
+      eligibleCents: 1250,
+    });
+  });
+
+  it('answers a repeated request id with its first answer, before any other check', async () => {
+    const { post, overview } = await setUp();
+    const first = await post(claim());
+    const again = await post(claim({ eligibleCents: 999_999, merchant: '' }), null);
+    expect(again).toEqual(first);
+    expect((await overview()).body.claims).toHaveLength(4);
+  });
+
+  it.each([
+    ['a data part that is not JSON', 'non json', undefined, 400],
+    ['an extra member', claim({ note: 'x' }), undefined, 400],
+    ['a purchase tomorrow in Rome', claim({ purchaseDate: '2026-05-11' }), undefined, 400],
+    ['an unknown gift', claim({ giftId: 'a'.repeat(24) }), undefined, 404],
+    ['more than the gift has left', claim({ eligibleCents: 5001 }), undefined, 422],
+    [
+      'a receipt over 3 MiB',
+      claim(),
+      new Blob([new Uint8Array(3 * 1024 * 1024 + 1)], { type: 'image/png' }),
+      413,
+    ],
+    ['a receipt of another kind', claim(), new Blob(['x'], { type: 'text/plain' }), 415],
+  ])('refuses %s', async (_name, data, receipt, status) => {
+    const { post } = await setUp();
+    const answer = await post(data, receipt);
+    expect(answer.status).toBe(status);
+    expect(typeof answer.body.error).toBe('string');
+  });
+
+  it('answers 401 without a bearer, and while the recipient profile is incomplete', async () => {
+    const service = startService({ now: () => NOW });
+    expect((await service.call('GET', '/api/recipient/reimbursements')).status).toBe(401);
+    const { accessToken } = await service.signIn(DEMO_USER);
+    const answer = await service.call('GET', '/api/recipient/reimbursements', {
+      token: accessToken,
+    });
+    expect(answer.status).toBe(401);
+  });
+});
