@@ -7,7 +7,7 @@ import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import type { PickedFile } from '@/platform/mediaPicker';
 import { setNetworkOnline } from '@/session/networkStatusStore';
-import { createAuthStub, testSession } from '@/shell/authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import { createFakeService, type FakeService, type RecordedRequest } from '@/testing/fakeService';
 import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';
 import { fakePermissions } from '@/testing/fakes/permissions';

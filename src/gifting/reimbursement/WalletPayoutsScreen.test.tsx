@@ -8,7 +8,7 @@ import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import { walletPayoutCopy } from '@/copy/tables/walletPayoutCopy';
 import { setNetworkOnline } from '@/session/networkStatusStore';
 import { INVALID_RESPONSE_TEXT, TIMEOUT_TEXT } from '@/session/request';
-import { createAuthStub, testSession } from '@/shell/authStub';
+import { createAuthStub, testSession } from '@/testing/authStub';
 import { createFakeService, type FakeService } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import { createRequestLedger, type LedgerStep } from '@/testing/requestLedger';
