@@ -6,6 +6,7 @@ import { fakeNotificationSetup } from '@/testing/fakes/notificationSetup';
 import {
   cancelOccasionReminderNotifications,
   getOccasionReminderPreference,
+  resetOccasionReminderQueue,
   setOccasionReminderPreference,
   syncOccasionReminderNotifications,
   type UpcomingOccasion,
@@ -37,6 +38,7 @@ function storedKeys(): string[] {
 }
 
 beforeEach(() => {
+  resetOccasionReminderQueue();
   jest.useFakeTimers({ now: new Date('2026-05-01T12:00:00.000Z'), doNotFake: ['queueMicrotask'] });
   service = createFakeService('https://api.vantelio.it');
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
@@ -195,6 +197,25 @@ describe('overlapping syncs and cancels', () => {
     await Promise.all([sync, cancel]);
     expect(fakeLocalNotifications.scheduled.size).toBe(0);
     expect(fakeKeyValueStore.values.has(SCHEDULED_KEY)).toBe(false);
+  });
+
+  it('a sync asked for after a queued cancel runs after it, and its caller gets what it scheduled', async () => {
+    service.on('GET', UPCOMING_PATH, ok(UPCOMING));
+    const release = fakeLocalNotifications.hold();
+    const running = syncOccasionReminderNotifications();
+    await jest.advanceTimersByTimeAsync(0);
+    const queued = [syncOccasionReminderNotifications(), cancelOccasionReminderNotifications()];
+    const last = syncOccasionReminderNotifications();
+    release();
+    await Promise.all([running, ...queued]);
+
+    await expect(last).resolves.toEqual({
+      status: 'scheduled',
+      scheduledCount: 3,
+      serverFallbackCount: 0,
+    });
+    expect(fakeLocalNotifications.scheduled.size).toBe(3);
+    expect(storedKeys()).toHaveLength(3);
   });
 
   it('a cancel ignores a failed cancellation and an unreadable list', async () => {

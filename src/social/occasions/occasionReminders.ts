@@ -66,37 +66,59 @@ export function toOccasionPermissionStatus(status: string | undefined): Occasion
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
-let queue: Promise<unknown> = Promise.resolve();
+type SyncOptions = { sessionEnabled?: boolean | null } | null;
 type WaitingSync = { options: SyncOptions | undefined; promise: Promise<ReminderSyncResult> };
-let waitingSync: WaitingSync | null = null;
 
-function enqueue<T>(task: () => Promise<T>): Promise<T> {
-  const run = queue.then(task, task);
-  queue = run.catch(() => undefined);
-  return run;
+/**
+ * Runs syncs and cancels one after another. A sync asked for while the last task in the queue is a
+ * sync that has not started joins it, with the newest options; behind a cancel it queues its own.
+ */
+function createReminderQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  let waitingSync: WaitingSync | null = null;
+
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  }
+
+  return {
+    sync(options: SyncOptions | undefined): Promise<ReminderSyncResult> {
+      if (waitingSync) {
+        waitingSync.options = options;
+        return waitingSync.promise;
+      }
+      const entry = { options } as WaitingSync;
+      entry.promise = enqueue(() => {
+        if (waitingSync === entry) waitingSync = null;
+        return runSync(entry.options);
+      });
+      waitingSync = entry;
+      return entry.promise;
+    },
+    cancel(): Promise<void> {
+      waitingSync = null;
+      return enqueue(cancelStored);
+    },
+  };
 }
 
-type SyncOptions = { sessionEnabled?: boolean | null } | null;
+let reminderQueue = createReminderQueue();
+
+/** A fresh queue, as at the start of the process; for tests that leave a task hanging. */
+export function resetOccasionReminderQueue(): void {
+  reminderQueue = createReminderQueue();
+}
 
 export function syncOccasionReminderNotifications(
   options?: SyncOptions,
 ): Promise<ReminderSyncResult> {
-  // A sync asked for while another waits to start joins it, with the newest options.
-  if (waitingSync) {
-    waitingSync.options = options ?? undefined;
-    return waitingSync.promise;
-  }
-  const entry = { options: options ?? undefined } as WaitingSync;
-  entry.promise = enqueue(() => {
-    if (waitingSync === entry) waitingSync = null;
-    return runSync(entry.options);
-  });
-  waitingSync = entry;
-  return entry.promise;
+  return reminderQueue.sync(options ?? undefined);
 }
 
 export function cancelOccasionReminderNotifications(): Promise<void> {
-  return enqueue(cancelStored);
+  return reminderQueue.cancel();
 }
 
 async function readScheduled(): Promise<ScheduledReminderEntry[]> {
