@@ -81,6 +81,14 @@ describe('upsertOccasionCalendarEvent', () => {
     expect(fakeKeyValueStore.values.get(EVENTS_KEY)).toBe('{"other":"e9"}');
   });
 
+  it('refuses an impossible date without touching the calendar', async () => {
+    await expect(
+      upsertOccasionCalendarEvent({ ...input, upcomingDate: '2027-02-29' }),
+    ).rejects.toThrow("Data dell'occasione non valida");
+    expect(fakeCalendar.events.size).toBe(0);
+    expect(fakeKeyValueStore.values.has(EVENTS_KEY)).toBe(false);
+  });
+
   it('reads an unreadable event map as empty', async () => {
     fakeKeyValueStore.values.set(EVENTS_KEY, '[1,2]');
     await upsertOccasionCalendarEvent(input);

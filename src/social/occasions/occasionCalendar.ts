@@ -10,6 +10,7 @@ import {
 import { keyValueStore } from '@/platform/keyValueStore';
 import { getPermission, requestPermission } from '@/platform/permissions';
 
+import { readCalendarDate } from './occasionReminderRequests';
 import { toOccasionPermissionStatus, type OccasionPermissionStatus } from './occasionReminders';
 
 const EVENTS_KEY = 'vantelio.mobile.occasionCalendar.events';
@@ -56,8 +57,12 @@ async function readEventMap(): Promise<Record<string, string>> {
   }
 }
 
+const INVALID_DATE = "Data dell'occasione non valida";
+
 function eventDetails(input: OccasionCalendarEventInput): CalendarEventDetails {
-  const [year, month, day] = input.upcomingDate.split('-').map(Number);
+  const date = readCalendarDate(input.upcomingDate);
+  if (!date) throw new Error(INVALID_DATE);
+  const { year, month, day } = date;
   const advance = Math.max(0, input.reminderDaysBefore);
   // Android keeps all-day events at UTC midnight; a local midnight east of UTC would land on
   // the day before.
@@ -76,12 +81,13 @@ function eventDetails(input: OccasionCalendarEventInput): CalendarEventDetails {
 export async function upsertOccasionCalendarEvent(
   input: OccasionCalendarEventInput,
 ): Promise<string | null> {
+  // An impossible date is refused before anything is asked or written.
+  const details = eventDetails(input);
   if (!(await requestOccasionCalendarPermissions())) return null;
   const calendarId = await chooseCalendarId();
   if (!calendarId) return null;
 
   const map = await readEventMap();
-  const details = eventDetails(input);
   const existing = Object.prototype.hasOwnProperty.call(map, input.occasionId)
     ? map[input.occasionId]
     : undefined;

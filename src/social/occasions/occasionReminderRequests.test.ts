@@ -1,16 +1,20 @@
 import { evaluateInTimeZone } from '@/testing/inTimeZone';
 
-import { buildLocalReminderRequests, type UpcomingOccasion } from './occasionReminderRequests';
+import {
+  buildLocalReminderRequests,
+  readReminderOccasions,
+  type ReminderOccasion,
+} from './occasionReminderRequests';
 
 function upcoming(
   upcomingDate: string,
-  occasion: Partial<UpcomingOccasion['occasion']> = {},
+  occasion: Partial<ReminderOccasion['occasion']> = {},
   name = 'Giulia',
-): UpcomingOccasion {
+): ReminderOccasion {
   return {
     contactId: 'c 1',
-    contact: { id: 'c 1', name },
-    occasion: { id: 'o1', type: 'compleanno', upcomingDate, daysUntil: 0, ...occasion },
+    contact: { name },
+    occasion: { id: 'o1', type: 'compleanno', upcomingDate, ...occasion },
   };
 }
 
@@ -46,6 +50,8 @@ describe('buildLocalReminderRequests: when each reminder fires', () => {
     ],
     ['200 days ahead: left to the service', upcoming('2026-11-17'), null, 1],
     ['trigger already past: skipped, not counted', upcoming('2026-05-04'), null, 0],
+    ['an impossible day: refused, not moved to the next month', upcoming('2026-05-32'), null, 0],
+    ['29 February of a common year: refused', upcoming('2027-02-29'), null, 0],
     [
       'advance 0 after 09:00 on the day: skipped',
       upcoming('2026-05-01', { reminderDaysBefore: 0 }),
@@ -162,5 +168,28 @@ describe('buildLocalReminderRequests: what each reminder says', () => {
       NOW,
     );
     expect(local.map((request) => request.key)).toEqual(['c 1:o1:2026-05-25', 'c 1:o2:2026-05-25']);
+  });
+});
+
+describe('readReminderOccasions', () => {
+  it('keeps items that lack what the reminders do not read, and drops those without an occasion id', () => {
+    const occasion = { type: 'laurea', upcomingDate: '2026-05-20' };
+    const items = readReminderOccasions([
+      {
+        contactId: 'c1',
+        contact: { id: 'c1', name: 'Giulia' },
+        occasion: { ...occasion, id: 'o1' },
+      },
+      { contactId: 'c2', contact: { id: 'c2', name: null }, occasion: { ...occasion, id: 'o2' } },
+      { contactId: 'c3', occasion: { ...occasion, id: 'o3', daysUntil: 19 } },
+      { contactId: 'c4', occasion },
+      'not an item',
+    ]);
+    const { local } = buildLocalReminderRequests(items, NOW);
+    expect(local.map((request) => [request.key, request.content.body])).toEqual([
+      ['c1:o1:2026-05-20', 'Tra 7 giorni è la laurea di Giulia.'],
+      ['c2:o2:2026-05-20', 'Tra 7 giorni è la laurea.'],
+      ['c3:o3:2026-05-20', 'Tra 7 giorni è la laurea.'],
+    ]);
   });
 });

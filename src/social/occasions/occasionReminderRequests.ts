@@ -28,9 +28,33 @@ export type UpcomingOccasion = z.infer<typeof upcomingOccasionSchema>;
 
 /** The items of an upcoming-occasions answer that have the expected shape. */
 export function readUpcomingOccasions(data: unknown): UpcomingOccasion[] {
+  return readItems(data, upcomingOccasionSchema);
+}
+
+// Only what the reminders read: an item is never dropped for a field they do not use.
+const reminderOccasionSchema = z.object({
+  contactId: z.string(),
+  contact: z.object({ name: z.string().nullish() }).nullish(),
+  occasion: z.object({
+    id: z.string(),
+    type: z.string(),
+    customLabel: z.string().nullish(),
+    upcomingDate: z.string(),
+    reminderDaysBefore: z.number().int().nullish(),
+  }),
+});
+
+export type ReminderOccasion = z.infer<typeof reminderOccasionSchema>;
+
+/** The items of an upcoming-occasions answer that can get a reminder. */
+export function readReminderOccasions(data: unknown): ReminderOccasion[] {
+  return readItems(data, reminderOccasionSchema);
+}
+
+function readItems<T>(data: unknown, schema: z.ZodType<T>): T[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((item) => {
-    const parsed = upcomingOccasionSchema.safeParse(item);
+    const parsed = schema.safeParse(item);
     return parsed.success ? [parsed.data] : [];
   });
 }
@@ -64,36 +88,61 @@ function wordsFor(type: string) {
     : OTHER_OCCASION;
 }
 
-function advanceOf(occasion: UpcomingOccasion['occasion']): number {
+function advanceOf(occasion: ReminderOccasion['occasion']): number {
   const advance = occasion.reminderDaysBefore ?? DEFAULT_ADVANCE_DAYS;
   return Math.max(0, advance);
 }
 
 /** The label a person reads: the custom label when it has text, else the word of its kind. */
 export function occasionLabel(
-  occasion: Pick<UpcomingOccasion['occasion'], 'type' | 'customLabel'>,
+  occasion: Pick<ReminderOccasion['occasion'], 'type' | 'customLabel'>,
 ) {
   const custom = occasion.customLabel?.trim();
   return custom ? custom : wordsFor(occasion.type).title;
 }
 
-function reminderBody(phrase: string, name: string, advance: number): string {
-  if (advance === 0) return `Oggi è ${phrase} di ${name}.`;
-  if (advance === 1) return `Domani è ${phrase} di ${name}.`;
-  return `Tra ${advance} giorni è ${phrase} di ${name}.`;
+function reminderBody(phrase: string, name: string | null | undefined, advance: number): string {
+  // Without a name the sentence ends at the occasion.
+  const whose = name?.trim() ? ` di ${name}` : '';
+  if (advance === 0) return `Oggi è ${phrase}${whose}.`;
+  if (advance === 1) return `Domani è ${phrase}${whose}.`;
+  return `Tra ${advance} giorni è ${phrase}${whose}.`;
+}
+
+/** Year, month (1–12) and day of a YYYY-MM-DD text naming a real day; null otherwise. */
+export function readCalendarDate(
+  text: string,
+): { year: number; month: number; day: number } | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  // "2027-02-29" would otherwise roll over to 1 March.
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+    ? { year, month, day }
+    : null;
 }
 
 function reminderTrigger(upcomingDate: string, advance: number): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(upcomingDate);
-  if (!match) return null;
-  const [, year, month, day] = match.map(Number);
+  const date = readCalendarDate(upcomingDate);
+  if (!date) return null;
   // Whole calendar days back on the device clock: 09:00 stays 09:00 across a summer-time change.
-  const trigger = new Date(year, month - 1, day - advance, OCCASION_REMINDER_HOUR, 0, 0, 0);
+  const trigger = new Date(
+    date.year,
+    date.month - 1,
+    date.day - advance,
+    OCCASION_REMINDER_HOUR,
+    0,
+    0,
+    0,
+  );
   return Number.isNaN(trigger.getTime()) ? null : trigger;
 }
 
 export function buildLocalReminderRequests(
-  upcoming: UpcomingOccasion[],
+  upcoming: ReminderOccasion[],
   now: Date = new Date(),
 ): { local: LocalReminderRequest[]; serverFallbackCount: number } {
   const local: LocalReminderRequest[] = [];
@@ -124,7 +173,7 @@ export function buildLocalReminderRequests(
       trigger,
       content: {
         title: `Promemoria ${label}`,
-        body: reminderBody(wordsFor(occasion.type).phrase, item.contact.name, advance),
+        body: reminderBody(wordsFor(occasion.type).phrase, item.contact?.name, advance),
         sound: 'default',
         data: {
           type: 'occasion_reminder',

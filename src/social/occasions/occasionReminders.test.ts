@@ -9,18 +9,18 @@ import {
   resetOccasionReminderQueue,
   setOccasionReminderPreference,
   syncOccasionReminderNotifications,
-  type UpcomingOccasion,
+  type ReminderOccasion,
 } from './occasionReminders';
 
 const PREFERENCE_KEY = 'vantelio.mobile.occasionReminders.enabled';
 const SCHEDULED_KEY = 'vantelio.mobile.occasionReminders.scheduled';
 const UPCOMING_PATH = '/api/mobile/occasions/upcoming';
 
-function occasion(id: string, upcomingDate: string): UpcomingOccasion {
+function occasion(id: string, upcomingDate: string): ReminderOccasion {
   return {
     contactId: 'c1',
-    contact: { id: 'c1', name: 'Giulia' },
-    occasion: { id, type: 'compleanno', upcomingDate, daysUntil: 10 },
+    contact: { name: 'Giulia' },
+    occasion: { id, type: 'compleanno', upcomingDate },
   };
 }
 

@@ -13,7 +13,7 @@ import { mobileFetch } from '@/session/request';
 import {
   buildLocalReminderRequests,
   OCCASION_REMINDER_SYNC_DAYS,
-  readUpcomingOccasions,
+  readReminderOccasions,
 } from './occasionReminderRequests';
 
 export {
@@ -27,6 +27,7 @@ export {
 export type {
   LocalReminderRequest,
   OccasionReminderData,
+  ReminderOccasion,
   UpcomingOccasion,
 } from './occasionReminderRequests';
 
@@ -161,7 +162,7 @@ async function runSync(options: SyncOptions | undefined): Promise<ReminderSyncRe
   if (response.status === 401) return { status: 'skipped', reason: 'unauthenticated' };
   if (!response.ok) throw new Error(SYNC_FAILED);
   const body = (await response.json()) as { data?: unknown } | null;
-  const upcoming = readUpcomingOccasions(body?.data);
+  const upcoming = readReminderOccasions(body?.data);
 
   const { local, serverFallbackCount } = buildLocalReminderRequests(upcoming, new Date());
   await cancelStored();
