@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/design/kit/Text';
 import { typography } from '@/design/theme/fonts';
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { fakeFonts } from '@/testing/fakes/fonts';
@@ -41,11 +42,18 @@ it('hides the splash when the fonts fail, but only once the session is restored'
 });
 
 it('uses the faces once loaded, and a remount for another user neither reloads nor re-hides', async () => {
+  const error = jest.spyOn(console, 'error');
   const auth = createAuthStub();
   const view = render(gate(auth));
   await auth.restore(null);
   await act(async () => fakeFonts.loadAll());
   expect(typography('body').fontFamily).toBe('PlusJakartaSans_400Regular');
+  // Text drawn before the faces arrived switches to them, with no update during another render.
+  expect(StyleSheet.flatten(screen.getByText('contenuto').props.style).fontFamily).toBe(
+    'PlusJakartaSans_400Regular',
+  );
+  expect(error).not.toHaveBeenCalled();
+  error.mockRestore();
 
   await auth.change(testSession());
   view.rerender(gate(auth, 'user-1'));

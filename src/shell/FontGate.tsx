@@ -22,9 +22,12 @@ export function FontGate({ children }: { children?: ReactNode }) {
     loadFonts(fontSources).then(
       () => {
         loadedInProcess = true;
+        // Marked here, never while rendering: every kit text redraws with the faces.
+        markFontsLoaded(true);
         if (mounted) setState('loaded');
       },
       () => {
+        markFontsLoaded(false);
         if (mounted) setState('failed');
       },
     );
@@ -32,9 +35,6 @@ export function FontGate({ children }: { children?: ReactNode }) {
       mounted = false;
     };
   }, []);
-
-  // Set while rendering, so the children drawn in this same pass already read it.
-  markFontsLoaded(state === 'loaded');
 
   return (
     <>
