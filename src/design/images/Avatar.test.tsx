@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { SvgXml } from 'react-native-svg';
 
@@ -31,6 +31,13 @@ describe('Avatar', () => {
       height: 96,
       borderRadius: 999,
     });
+  });
+
+  it.each([undefined, null, ''])('without a name (%p) is hidden from the screen reader', (name) => {
+    render(<Avatar seed="user-1" name={name} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.UNSAFE_getByType(SvgXml)).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(SvgXml).parent ?? null)).toBe(true);
   });
 
   it('shows the photo, and the generated picture when the photo fails', () => {

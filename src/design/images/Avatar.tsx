@@ -27,17 +27,22 @@ export function Avatar({ name = null, uri, seed, size = 40 }: AvatarProps) {
       <OptimizedImage
         source={uri}
         contentFit="cover"
-        accessibilityLabel={name ?? undefined}
+        accessibilityLabel={name || undefined}
         fallback={generated}
         style={frame}
       />
     );
   }
+  // A picture without a name says nothing to a screen reader: it is hidden from it.
+  const label = name || undefined;
   return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={name ?? undefined}
+      {...(label
+        ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label }
+        : {
+            accessibilityElementsHidden: true,
+            importantForAccessibility: 'no-hide-descendants' as const,
+          })}
       style={[styles.clip, frame]}
     >
       {generated}

@@ -7,7 +7,9 @@ import { EmptyState } from './EmptyState';
 describe('EmptyState', () => {
   it('shows the default glyph and no body line for an empty body', () => {
     render(<EmptyState title="Nessun regalo" body="" />);
-    expect(screen.getByText('✦')).toBeOnTheScreen();
+    // Decorative: drawn, but never read aloud.
+    expect(screen.queryByText('✦')).toBeNull();
+    expect(screen.getByText('✦', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Nessun regalo')).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(PlatformText)).toHaveLength(2);
   });
@@ -22,7 +24,7 @@ describe('EmptyState', () => {
         action={{ label: 'Aggiungi', onPress }}
       />,
     );
-    expect(screen.getByText('♥')).toBeOnTheScreen();
+    expect(screen.getByText('♥', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Aggiungi le persone a cui tieni.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Aggiungi' }));
     expect(onPress).toHaveBeenCalledTimes(1);

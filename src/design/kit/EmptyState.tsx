@@ -17,7 +17,12 @@ export type EmptyStateProps = {
 export function EmptyState({ title, body, glyph = '✦', action, children }: EmptyStateProps) {
   return (
     <View accessibilityRole="summary" style={styles.column}>
-      <Text variant="display" tone="mustard">
+      <Text
+        variant="display"
+        tone="mustard"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {glyph}
       </Text>
       <Text variant="title" align="center">

@@ -30,10 +30,11 @@ describe('ListRow', () => {
         onPress={onPress}
       />,
     );
-    const row = screen.getByRole('button', { name: 'Esci' });
+    // The dot inside the button is never reached on its own: the row says it.
+    const row = screen.getByRole('button', { name: 'Esci, non letta' });
     expect(row.props.accessibilityHint).toBe('Chiude la sessione');
     expect(row).toHaveStyle({ minHeight: 44, minWidth: 44 });
-    expect(screen.getByLabelText('non letta')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('non letta', { exact: true })).toBeNull();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -52,7 +52,8 @@ export function ListRow({
       </View>
       {unread ? (
         <View
-          accessibilityLabel={t.notifications.unreadA11y}
+          // Inside a button the dot is never reached on its own; the button's label says it.
+          accessibilityLabel={onPress ? undefined : t.notifications.unreadA11y}
           style={[styles.dot, { backgroundColor: colors.mustard }]}
         />
       ) : null}
@@ -69,7 +70,11 @@ export function ListRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={
+        unread
+          ? `${accessibilityLabel ?? title}, ${t.notifications.unreadA11y}`
+          : (accessibilityLabel ?? title)
+      }
       accessibilityHint={accessibilityHint}
       style={({ pressed }) => [rowStyle, pressed && { backgroundColor: colors.cream }]}
     >
