@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeProvider } from '@/design/theme/ThemeProvider';
+import { createAuthStub, testSession } from '@/testing/authStub';
 
 import { RootNavigator } from './RootNavigator';
 
@@ -32,12 +33,15 @@ it.each([
 ])('%s has the header %j', async (initialUrl, header) => {
   // Only these routes exist here; the stack warns about the others it declares.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const auth = createAuthStub();
   renderRouter(
     {
       _layout: () => (
-        <ThemeProvider>
-          <RootNavigator />
-        </ThemeProvider>
+        <auth.Provider>
+          <ThemeProvider>
+            <RootNavigator />
+          </ThemeProvider>
+        </auth.Provider>
       ),
       'legal/[page]': HeaderProbe,
       'contacts/[id]': HeaderProbe,
@@ -47,5 +51,63 @@ it.each([
     },
     { initialUrl },
   );
+  await auth.restore(testSession());
   expect(await screen.findByText(JSON.stringify(header))).toBeOnTheScreen();
+});
+
+describe('screens that need a session', () => {
+  const drawn: string[] = [];
+  const Probe = (name: string) =>
+    function ProbeScreen() {
+      drawn.push(name);
+      return <Text>{name}</Text>;
+    };
+
+  function renderStack(initialUrl: string) {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    drawn.length = 0;
+    const auth = createAuthStub();
+    const view = renderRouter(
+      {
+        _layout: () => (
+          <auth.Provider>
+            <ThemeProvider>
+              <RootNavigator />
+            </ThemeProvider>
+          </auth.Provider>
+        ),
+        notifications: Probe('notifications'),
+        'gift/[id]': Probe('gift'),
+        'auth/sign-in': Probe('sign-in'),
+        help: Probe('help'),
+      },
+      { initialUrl },
+    );
+    return { auth, view };
+  }
+
+  it.each(['/notifications', '/gift/abc'])(
+    '%s draws nothing until the session is known, and sends a visitor to sign-in first',
+    async (path) => {
+      const { auth, view } = renderStack(path);
+      expect(drawn).toEqual([]);
+
+      await auth.restore(null);
+      expect(await screen.findByText('sign-in')).toBeOnTheScreen();
+      expect(drawn).toEqual(['sign-in']);
+      expect(view.getPathname()).toBe('/auth/sign-in');
+      expect(view.getSearchParams()).toEqual({ returnTo: path });
+    },
+  );
+
+  it('draws the screen once a session is there, and a public screen for a visitor', async () => {
+    const signedIn = renderStack('/notifications');
+    await signedIn.auth.restore(testSession());
+    expect(await screen.findByText('notifications')).toBeOnTheScreen();
+    signedIn.view.unmount();
+
+    const visitor = renderStack('/help');
+    await visitor.auth.restore(null);
+    expect(await screen.findByText('help')).toBeOnTheScreen();
+  });
 });

@@ -1,9 +1,32 @@
 import { Stack } from 'expo-router';
+import type { ReactElement } from 'react';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { t } from '@/copy/text';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { stackScreenOptions } from '@/shell/stackScreenOptions';
+
+import { SessionGate } from './SessionGate';
+
+// Screens of the root stack that need a signed-in user; the tab group guards its own.
+const SESSION_SCREENS = new Set([
+  'notifications',
+  'gift/[id]',
+  'redeem/[code]',
+  'u/[username]',
+  'posts/[id]',
+  'contacts/index',
+  'contacts/[id]',
+  'receipts',
+  'wallet-payouts',
+  'sent-gifts',
+  'settings',
+  'auth/complete-profile',
+]);
+
+function screenLayout({ route, children }: { route: { name: string }; children: ReactElement }) {
+  return SESSION_SCREENS.has(route.name) ? <SessionGate>{children}</SessionGate> : children;
+}
 
 const hidden = { headerShown: false } as const;
 const titled = (title: string) => ({ headerShown: true, title });
@@ -13,6 +36,7 @@ export function RootNavigator() {
   const { colors } = useTheme();
   return (
     <Stack
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: true,
         // Routes the table leaves untitled set their own title; none shows a file name meanwhile.
