@@ -3,7 +3,7 @@ import { expectExactText } from '@/copy/expectExactText';
 import {
   isReimbursementStatus,
   reimbursementStatuses,
-} from '@/gifting/reimbursement/reimbursementStatuses';
+} from './reimbursementStatuses';
 
 const {
   recentGiftCopy,

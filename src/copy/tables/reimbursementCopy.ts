@@ -2,7 +2,7 @@ import { deepFreeze, keyedRecord } from '@/copy/records';
 import type {
   ReimbursementStatus,
   ReimbursementStatusTexts,
-} from '@/gifting/reimbursement/reimbursementStatuses';
+} from './reimbursementStatuses';
 
 const statuses: ReimbursementStatusTexts = keyedRecord({
   submitted: 'Ricevuta inviata',
