@@ -26,3 +26,50 @@ export async function compare(
   );
   return ratio;
 }
+
+function meanOf(bench: Bench): number {
+  const result = bench.tasks[0]?.result as
+    | { latency?: { mean?: number }; mean?: number }
+    | undefined;
+  return result?.latency?.mean ?? result?.mean ?? NaN;
+}
+
+/**
+ * Measures the two sides in alternating rounds (the side that goes first swaps each round) and
+ * prints the median of the per-round ratios with their range. On a loaded machine one side-by-side
+ * run drifts with the load; the median of several rounds holds still.
+ */
+export async function compareRounds(
+  label: string,
+  subject: Candidate,
+  baseline: Candidate,
+  options: { rounds?: number; time?: number; iterations?: number; goal?: string } = {},
+): Promise<number> {
+  const rounds = options.rounds ?? 9;
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round += 1) {
+    const order = round % 2 === 0 ? [subject, baseline] : [baseline, subject];
+    const means = new Map<Candidate, number>();
+    for (const side of order) {
+      const bench = new Bench({
+        time: options.time ?? 300,
+        iterations: options.iterations ?? 5,
+        warmupIterations: 2,
+      });
+      bench.add(side.name, side.fn);
+      await bench.run();
+      means.set(side, meanOf(bench));
+    }
+    ratios.push(means.get(subject)! / means.get(baseline)!);
+  }
+  const sorted = [...ratios].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  console.log(
+    `${label}: median ${median.toFixed(3)}× of ${rounds} alternating rounds ` +
+      `(${sorted[0].toFixed(3)}–${sorted[sorted.length - 1].toFixed(3)})` +
+      (options.goal ? ` — goal ${options.goal}` : ''),
+  );
+  return median;
+}

@@ -1,6 +1,6 @@
 // `request` through the whole layer (request layers and the signed-in session service's fetch,
 // which adds the bearer) against a bare fetch to the same loopback HTTP server (goal: at most 1.1×),
-// 1,000 sequential and 200 concurrent calls per sample. Node has no phone, so the session service
+// 1,000 sequential and 200 concurrent calls per sample, each figure the median of alternating rounds. Node has no phone, so the session service
 // runs over the in-memory platform fakes that the tests use.
 import http from 'http';
 import Module from 'module';
@@ -9,7 +9,7 @@ import path from 'path';
 
 import { createRequestLayer } from '../src/session/requestLayer';
 
-import { compare } from './ratio';
+import { compareRounds } from './ratio';
 
 const SRC = path.join(__dirname, '../src');
 
@@ -97,7 +97,7 @@ export default async function requestBench(): Promise<void> {
     await layered();
     if (lastAuthorization !== 'Bearer bench-access') throw new Error('bench call sent no bearer');
 
-    await compare(
+    await compareRounds(
       `request vs bare fetch, ${SEQUENTIAL} sequential calls`,
       {
         name: 'request',
@@ -113,7 +113,7 @@ export default async function requestBench(): Promise<void> {
       },
       { goal: '≤ 1.1' },
     );
-    await compare(
+    await compareRounds(
       `request vs bare fetch, ${CONCURRENT} concurrent calls`,
       { name: 'request', fn: () => Promise.all(Array.from({ length: CONCURRENT }, layered)) },
       { name: 'fetch', fn: () => Promise.all(Array.from({ length: CONCURRENT }, bare)) },
