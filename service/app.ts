@@ -11,6 +11,7 @@ import { accountRecoveryRoutes } from './routes/accountRecovery';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { commentsRoutes } from './routes/comments';
+import { contactsRoutes } from './routes/contacts';
 import { eventsRoutes } from './routes/events';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -21,6 +22,7 @@ import { notificationsRoutes } from './routes/notifications';
 import { occasionsRoutes } from './routes/occasions';
 import { payoutsRoutes } from './routes/payouts';
 import { pushRoutes } from './routes/push';
+import { pushSettingsRoutes } from './routes/pushSettings';
 import { reimbursementsRoutes } from './routes/reimbursements';
 import { releasesRoutes } from './routes/releases';
 import { seedStore } from './seed';
@@ -35,6 +37,8 @@ const ROUTE_FILES: RouteFile[] = [
   notificationsRoutes,
   commentsRoutes,
   occasionsRoutes,
+  contactsRoutes,
+  pushSettingsRoutes,
   releasesRoutes,
   accountRecoveryRoutes,
   legalRoutes,

@@ -69,9 +69,10 @@ export function seedStore(store: Store, now: Date): void {
   const { notifications, approvals } = seedNotifications(now);
   store.notifications.push(...notifications);
   store.approvals.push(...approvals);
-  const { contacts, occasions } = seedContacts(now);
+  const { contacts, occasions, contactGifts } = seedContacts(now);
   store.contacts.push(...contacts);
   store.occasions.push(...occasions);
+  store.contactGifts.push(...contactGifts);
   const linksExpire = now.getTime() + 7 * 86_400_000;
   store.emailTokens.push(
     {

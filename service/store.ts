@@ -81,7 +81,25 @@ export type ContactRecord = {
   phone?: string;
   relationship?: string;
   interests?: string[];
+  giftPreference?: string;
+  giftMood?: string;
+  /** MM-DD */
+  birthdayMonthDay?: string;
+  lastKnownZone?: string;
+  notes?: string;
+  source?: string;
   createdAt: string;
+};
+
+/** A gift the owner sent to one of their contacts, as the contact detail lists it. */
+export type ContactGiftRecord = {
+  id: string;
+  ownerId: string;
+  contactId: string;
+  amountCents: number;
+  occasion?: string;
+  createdAt: string;
+  status: string;
 };
 
 export type OccasionRecord = {
@@ -269,6 +287,7 @@ export type Store = {
   comments: CommentRecord[];
   contacts: ContactRecord[];
   occasions: OccasionRecord[];
+  contactGifts: ContactGiftRecord[];
   releases: ReleaseRecord[];
   /** Links of the confirmation and password-reset e-mails. */
   emailTokens: EmailTokenRecord[];
@@ -302,6 +321,7 @@ export function emptyStore(): Store {
     comments: [],
     contacts: [],
     occasions: [],
+    contactGifts: [],
     releases: [],
     emailTokens: [],
     avatars: [],

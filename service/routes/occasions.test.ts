@@ -41,9 +41,15 @@ describe('upcoming occasions', () => {
     expect(status).toBe(200);
     expect(body.data.map((u: { contact: { name: string } }) => u.contact.name)).toEqual([
       'Sofia Rossi',
+      'Marta Esposito',
       'Luca Ferrari',
       'Chiara Conti',
+      'Paolo Marino',
       'Nonni Rossi',
+      'Davide Ricci',
+      // a yearless 29 February, on the 28th in 2027
+      'Elena Galli',
+      'Davide Ricci',
     ]);
     expect(body.data[0]).toEqual({
       contactId: '64b7f0c2a1e4d3b2c1a0f501',
@@ -56,7 +62,8 @@ describe('upcoming occasions', () => {
         reminderDaysBefore: 7,
       },
     });
-    expect(body.data[2].occasion.customLabel).toBe('Promozione');
+    expect(body.data[3].occasion.customLabel).toBe('Promozione');
+    expect(body.data[7].occasion).toMatchObject({ upcomingDate: '2027-02-28', daysUntil: 263 });
 
     const week = await call('GET', '/api/mobile/occasions/upcoming?days=7', { token: accessToken });
     expect(week.body.data).toHaveLength(1);
