@@ -149,8 +149,11 @@ describe('master switch states', () => {
     if (!on) expect(screen.getAllByText(copy.blockedBody).length).toBeGreaterThan(0);
   });
 
-  it('opens the system settings while blocked', async () => {
+  it('records the screen view, and opens the system settings while blocked', async () => {
     await openSettings({ permission: 'denied' });
+    expect(service.requestsTo('POST', '/api/events')[0].body).toMatchObject({
+      props: { event: 'screen_view', screen: 'settings_notifications' },
+    });
     fireEvent.press(screen.getByRole('button', { name: t.common.openSettings }));
     await settle();
     expect(fakeLinking.settingsOpened).toBe(1);
