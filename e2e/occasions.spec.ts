@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { WEB_URL } from './ports';
-import { DEMO, resetService } from './support';
+import { DEMO, resetService, signIn } from './support';
 
 const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';
 
@@ -24,25 +24,6 @@ function italianDay(date: string): string {
     year: 'numeric',
     timeZone: 'UTC',
   }).format(new Date(`${date}T00:00:00Z`));
-}
-
-/**
- * Signs in as a user does. The stack can mount a second copy of the sign-in screen shortly after
- * the first, so the visible fields are filled until they keep what was typed.
- */
-async function signIn(page: Page, user: { email: string; password: string }) {
-  await page.goto('/auth/sign-in');
-  await expect(async () => {
-    const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
-    const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
-    await email.fill(user.email, { timeout: 1000 });
-    await password.fill(user.password, { timeout: 1000 });
-    await page.waitForTimeout(300);
-    await expect(email).toHaveValue(user.email, { timeout: 100 });
-    await expect(password).toHaveValue(user.password, { timeout: 100 });
-  }).toPass({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Accedi con email e password' }).click();
-  await page.waitForURL((url) => !url.pathname.startsWith('/auth/sign-in'));
 }
 
 /** Every dialog is answered and remembered, so a journey can say none came. */
