@@ -91,6 +91,7 @@ export default function ProfileRoute() {
           variant="secondary"
           size="sm"
           fullWidth={false}
+          style={styles.centered}
           onPress={() => router.push('/settings/account')}
         >
           {t.profile.editProfile}
@@ -136,5 +137,6 @@ export default function ProfileRoute() {
 }
 
 const styles = StyleSheet.create({
+  centered: { alignSelf: 'center' },
   hero: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.lg },
 });

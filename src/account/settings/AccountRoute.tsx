@@ -158,6 +158,7 @@ export default function AccountRoute() {
           variant="secondary"
           size="sm"
           fullWidth={false}
+          style={styles.centered}
           loading={upload.isPending}
           onPress={() => upload.mutate()}
         >
@@ -168,6 +169,7 @@ export default function AccountRoute() {
             variant="ghost"
             size="sm"
             fullWidth={false}
+            style={styles.centered}
             loading={save.isPending}
             onPress={removePhoto}
           >
@@ -275,6 +277,7 @@ export default function AccountRoute() {
 }
 
 const styles = StyleSheet.create({
+  centered: { alignSelf: 'center' },
   hero: { alignItems: 'center', gap: spacing.xs, paddingVertical: spacing.md },
   bio: { minHeight: 88, textAlignVertical: 'top' },
   sheet: { gap: spacing.md },
