@@ -9,7 +9,11 @@ import { createFakeService, ok } from '@/testing/fakeService';
 import { AuthProvider } from './AuthProvider';
 import { createMobileAuthService, GOOGLE_DISCOVERY } from './mobileAuthService';
 import { setNetworkOnline } from './networkStatusStore';
-import { OfflineQueryProvider, UserOfflineQueryProvider } from './OfflineQueryProvider';
+import {
+  OfflineQueryProvider,
+  stopOfflineCacheSaving,
+  UserOfflineQueryProvider,
+} from './OfflineQueryProvider';
 import { OFFLINE_CACHE_KEY } from './offlineQueryClient';
 
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
@@ -122,6 +126,27 @@ describe('UserOfflineQueryProvider', () => {
     expect(fakeKeyValueStore.calls.slice(writesBefore)).toEqual([]);
     expect(storedTitle(userKey)).toBe('Salvato');
     expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('stops saving on request, a pending write included', async () => {
+    render(
+      <>
+        <UserOfflineQueryProvider userId="u1">
+          <FeedTitle />
+        </UserOfflineQueryProvider>
+        <UserOfflineQueryProvider userId="u2">
+          <Text>altro</Text>
+        </UserOfflineQueryProvider>
+      </>,
+    );
+    await settle(600);
+    act(() => exposed!.setQueryData(['mobile-feed'], { title: 'Da non salvare' }));
+    fakeKeyValueStore.values.clear();
+    stopOfflineCacheSaving('u1');
+    stopOfflineCacheSaving('nessuno');
+    act(() => exposed!.setQueryData(['mobile-feed'], { title: 'Neanche questo' }));
+    await settle(2000);
+    expect(fakeKeyValueStore.values.has(userKey)).toBe(false);
   });
 });
 
