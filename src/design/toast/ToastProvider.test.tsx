@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { colors } from '@/design/theme/colors';
 
-import { type Toast, ToastProvider, useToast } from './ToastProvider';
+import { carryToastToNextHost, type Toast, ToastProvider, useToast } from './ToastProvider';
 
 let api: ReturnType<typeof useToast>;
 
@@ -33,6 +33,30 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ToastProvider', () => {
+  it('shows a carried toast in the next host for the rest of its time, once', () => {
+    const first = mount();
+    carryToastToNextHost({ title: 'Account eliminato.', tone: 'success' });
+    expect(toastButton('Account eliminato.')).toBeNull();
+    first.unmount();
+    advance(1000);
+
+    const second = mount();
+    expect(toastButton('Account eliminato.')).toBeTruthy();
+    advance(2600);
+    advance(300);
+    expect(toastButton('Account eliminato.')).toBeNull();
+    second.unmount();
+    mount();
+    expect(toastButton('Account eliminato.')).toBeNull();
+  });
+
+  it('drops a carried toast whose time ran out before a host mounted', () => {
+    carryToastToNextHost({ title: 'Tardi', durationMs: 1000 });
+    advance(1000);
+    mount();
+    expect(toastButton('Tardi')).toBeNull();
+  });
+
   it('lets a replacing toast keep its own full duration', () => {
     mount();
     show({ title: 'A' });
