@@ -13,6 +13,8 @@ import { catalogRoutes } from './routes/catalog';
 import { commentsRoutes } from './routes/comments';
 import { contactsRoutes } from './routes/contacts';
 import { eventsRoutes } from './routes/events';
+import { demoMediaRoutes } from './routes/demoMedia';
+import { giftRoutes } from './routes/gifts';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
 import { legalRoutes } from './routes/legal';
@@ -49,6 +51,8 @@ const ROUTE_FILES: RouteFile[] = [
   mediaRoutes,
   reimbursementsRoutes,
   payoutsRoutes,
+  demoMediaRoutes,
+  giftRoutes,
 ];
 
 export type ServiceOptions = {

@@ -6,6 +6,7 @@ import { seedContacts } from './seed/contacts';
 import { seedGiftSources } from './seed/giftSources';
 import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
+import { seedGiftCards, seedRecipientProfiles } from './seed/gifts';
 import type { Store, UserRecord } from './store';
 
 export const DEMO_USER = {
@@ -109,4 +110,7 @@ export function seedStore(store: Store, now: Date): void {
     fileUrl: 'https://api.vantelio.it/downloads/vantelio-0.1.90.apk',
     publishedAt: '2026-10-15T08:34:49.647Z',
   });
+  const ids = { demo: DEMO_USER.id, second: SECOND_USER.id };
+  store.giftCards.push(...seedGiftCards(now, ids));
+  store.recipientProfiles.push(...seedRecipientProfiles(ids));
 }

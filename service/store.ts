@@ -140,6 +140,58 @@ export type AvatarRecord = {
 };
 
 export type DataExportRecord = { userId: string; requestedAt: string };
+export type GiftCardRecord = {
+  id: string;
+  senderId: string;
+  senderName: string;
+  /** The account the gift is linked to; null until claimed by code. */
+  recipientUserId: string | null;
+  recipientName?: string;
+  recipientEmail?: string;
+  recipientPhone?: string;
+  occasion?: string;
+  message: string;
+  hideMessage?: boolean;
+  theme?: string;
+  media: { type: string; src: string }[];
+  musicTrack?: {
+    id: string;
+    title: string;
+    artist: string;
+    audioUrl: string;
+    category: string;
+  };
+  /** "ACTIVE", "REDEEMED", "EXPIRED" or "CANCELLED". */
+  status: string;
+  amountCents: number;
+  voucherCents?: number;
+  commissionCents?: number;
+  paymentSource: string;
+  deliveryChannel?: string;
+  posterUrl?: string;
+  customCoverUrl?: string;
+  claimCode: string;
+  claimedAt?: string;
+  openedAt?: string;
+  createdAt: string;
+  expiresAt: string;
+};
+
+export type RecipientProfileRecord = {
+  userId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  emailVerified: boolean;
+  phone?: string;
+  ageRange?: string | null;
+  city?: string;
+  interests?: string[];
+  preference?: string;
+  mood?: string;
+  sharePreferences?: boolean;
+  complete: boolean;
+};
 
 /** A catalogue entry as the service sends it; addresses starting with "/" lie on the media store. */
 export type CatalogEntryRecord = {
@@ -307,6 +359,8 @@ export type Store = {
   payoutBalances: PayoutBalanceRecord[];
   payoutRequests: PayoutRequestRecord[];
   moneyAnswers: MoneyAnswerRecord[];
+  giftCards: GiftCardRecord[];
+  recipientProfiles: RecipientProfileRecord[];
 };
 
 export function emptyStore(): Store {
@@ -339,5 +393,7 @@ export function emptyStore(): Store {
     payoutBalances: [],
     payoutRequests: [],
     moneyAnswers: [],
+    giftCards: [],
+    recipientProfiles: [],
   };
 }
