@@ -11,26 +11,18 @@ import { SentGiftCard } from './SentGiftCard';
 import SentGifts from './SentGifts';
 import { fetchSentGiftsPage, type SentGift } from './sentGiftsClient';
 
-jest.mock(
-  '@/gifting/cardMedia/GiftVideo',
-  () => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    return { GiftVideo: ({ url }: { url: string }) => <MockText>{`video ${url}`}</MockText> };
-  },
-  { virtual: true },
-);
-jest.mock(
-  '@/gifting/cardMedia/GiftAudio',
-  () => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    return {
-      GiftAudio: ({ track }: { track: { title: string } }) => (
-        <MockText>{`audio ${track.title}`}</MockText>
-      ),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('@/gifting/cardMedia/GiftVideo', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { GiftVideo: ({ url }: { url: string }) => <MockText>{`video ${url}`}</MockText> };
+});
+jest.mock('@/gifting/cardMedia/GiftAudio', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    GiftAudio: ({ track }: { track: { title: string } }) => (
+      <MockText>{`audio ${track.title}`}</MockText>
+    ),
+  };
+});
 
 const PAGE = '/api/mobile/sent-gifts';
 
@@ -196,10 +188,16 @@ describe('SentGifts screen and the feed block', () => {
   it('the block offers a reload after a failure', async () => {
     service.once('GET', PAGE, { status: 500, json: {} });
     service.on('GET', PAGE, { json: { data: [gift('a')], hasMore: false } });
-    render(
-      <QueryClientProvider client={queryClient}>
-        <RecentSentGifts />
-      </QueryClientProvider>,
+    renderRouter(
+      {
+        _layout: () => (
+          <QueryClientProvider client={queryClient}>
+            <Stack />
+          </QueryClientProvider>
+        ),
+        feed: () => <RecentSentGifts />,
+      },
+      { initialUrl: '/feed' },
     );
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Ricarica i regali inviati' }));
