@@ -23,10 +23,14 @@ test('a gift link: sign in, complete the profile, turn the card, redeem', async 
   await page.getByRole('button', { name: 'Salva e continua' }).click();
   await waitForPath(page, `/gift/${PENDING_GIFT}`);
 
-  await page.getByRole('button', { name: 'Hai ricevuto un regalo' }).click();
-  await expect(page.getByText('50,00 €')).toBeVisible();
-  await expect(page.getByText(/Buon compleanno Giulia!/)).toBeVisible();
-  await page.getByRole('button', { name: 'Riscatta ora' }).click();
+  // The gate's screen stays under the one the profile screen opened: act on the visible one.
+  const visible = { visible: true } as const;
+  await page.getByRole('button', { name: 'Hai ricevuto un regalo' }).filter(visible).click();
+  await expect(
+    page.getByRole('button', { name: 'Da Marco Bianchi, 50,00 €' }).filter(visible),
+  ).toBeVisible();
+  await expect(page.getByText(/Buon compleanno Giulia!/).filter(visible)).toBeVisible();
+  await page.getByRole('button', { name: 'Riscatta ora' }).filter(visible).click();
   await waitForPath(page, `/wallet?gift=${PENDING_GIFT}`);
 });
 

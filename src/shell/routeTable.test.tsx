@@ -25,6 +25,18 @@ const api = createFakeService('https://api.vantelio.it')
   .on('GET', '/api/contacts', ok([]))
   .on('GET', '/api/contacts/contact-1', ok({ id: 'contact-1', name: 'Sofia Rossi' }))
   .on('POST', '/api/events', ok(null))
+  .on('GET', '/api/recipient/profile', {
+    json: {
+      firstName: 'Giulia',
+      lastName: 'Rossi',
+      email: 'g@x.it',
+      emailVerified: true,
+      complete: true,
+    },
+  })
+  .on('GET', /^\/api\/mobile\/gifts\//, ok({ amountCents: 5000 }))
+  .on('GET', /^\/api\/gifts\/.+\/scene$/, { status: 404, json: {} })
+  .on('GET', '/api/mobile/sent-gifts', { json: { data: [], hasMore: false } })
   .on('GET', '/api/account', ok({ id: 'user-1', email: 'user-1@example.it', name: 'Giulia' }));
 
 beforeEach(() => {
