@@ -36,6 +36,7 @@ test('a gift link: sign in, complete the profile, turn the card, redeem', async 
 
 test('a redeem link: sign in and add the gift to the wallet', async ({ page }) => {
   await page.goto(`/redeem/${CLAIM_CODE}`);
+  await waitForPath(page, `/auth/sign-in?returnTo=${encodeURIComponent(`/redeem/${CLAIM_CODE}`)}`);
   await signIn(page, SECOND);
   await waitForPath(page, `/redeem/${CLAIM_CODE}`);
   await page.getByRole('button', { name: 'Aggiungi al wallet' }).click();
