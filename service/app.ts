@@ -13,7 +13,6 @@ import { catalogRoutes } from './routes/catalog';
 import { commentsRoutes } from './routes/comments';
 import { contactsRoutes } from './routes/contacts';
 import { eventsRoutes } from './routes/events';
-import { demoMediaRoutes } from './routes/demoMedia';
 import { giftRoutes } from './routes/gifts';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
@@ -51,7 +50,6 @@ const ROUTE_FILES: RouteFile[] = [
   mediaRoutes,
   reimbursementsRoutes,
   payoutsRoutes,
-  demoMediaRoutes,
   giftRoutes,
 ];
 

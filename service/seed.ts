@@ -6,7 +6,7 @@ import { seedContacts } from './seed/contacts';
 import { seedGiftSources } from './seed/giftSources';
 import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
-import { seedGiftCards, seedRecipientProfiles } from './seed/gifts';
+import { giftMediaObjects, seedGiftCards, seedRecipientProfiles } from './seed/gifts';
 import type { Store, UserRecord } from './store';
 
 export const DEMO_USER = {
@@ -98,7 +98,11 @@ export function seedStore(store: Store, now: Date): void {
   const cardMedia = seedCardMedia();
   store.musicTracks.push(...cardMedia.musicTracks);
   store.stockMedia.push(...cardMedia.stockMedia);
-  for (const [pathname, object] of [...sources.pictures, ...cardMedia.objects]) {
+  for (const [pathname, object] of [
+    ...sources.pictures,
+    ...cardMedia.objects,
+    ...giftMediaObjects(),
+  ]) {
     store.mediaObjects.set(pathname, object);
   }
   seedMoneyOut(store, now, DEMO_USER.id, SECOND_USER.id);

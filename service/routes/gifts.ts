@@ -1,9 +1,12 @@
 // The recipient's side of gifts: received gifts and their scenes, claims by code, the recipient
 // profile; and the sender's list of sent gifts.
+import type { Context } from 'hono';
 import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { GiftCardRecord, RecipientProfileRecord } from '../store';
+
+import { publicUrl } from './media';
 
 const SENT_PAGE_SIZE = 4;
 const GIFT_ID = /^[0-9a-f]{24}$/;
@@ -33,19 +36,15 @@ const profileBody = z.object({
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function absolute(origin: string, url: string | undefined): string | undefined {
-  return url?.startsWith('/') ? `${origin}${url}` : url;
-}
-
-function cardOf(gift: GiftCardRecord, origin: string) {
+function cardOf(gift: GiftCardRecord, c: Context) {
   return {
     ...(gift.theme ? { theme: gift.theme } : {}),
-    media: gift.media.map((entry) => ({ ...entry, src: absolute(origin, entry.src) })),
+    media: gift.media.map((entry) => ({ ...entry, src: publicUrl(c, entry.src) })),
     ...(gift.musicTrack ? { musicTrack: gift.musicTrack } : {}),
   };
 }
 
-function sentGift(gift: GiftCardRecord, origin: string) {
+function sentGift(gift: GiftCardRecord, c: Context) {
   return {
     id: gift.id,
     recipientName: gift.recipientName,
@@ -54,7 +53,7 @@ function sentGift(gift: GiftCardRecord, origin: string) {
     createdAt: gift.createdAt,
     occasion: gift.occasion,
     message: gift.message,
-    card: cardOf(gift, origin),
+    card: cardOf(gift, c),
     status: gift.status,
     voucherCents: gift.voucherCents,
     commissionCents: gift.commissionCents,
@@ -81,13 +80,12 @@ export const giftRoutes: RouteFile = (app, service) => {
     query(z.object({ page: z.coerce.number().int().min(1).max(10_000).default(1) })),
     (c) => {
       const { page } = c.req.valid('query');
-      const origin = new URL(c.req.url).origin;
       const mine = store.giftCards
         .filter((gift) => gift.senderId === c.get('userId'))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
       const start = (page - 1) * SENT_PAGE_SIZE;
       return c.json({
-        data: mine.slice(start, start + SENT_PAGE_SIZE).map((gift) => sentGift(gift, origin)),
+        data: mine.slice(start, start + SENT_PAGE_SIZE).map((gift) => sentGift(gift, c)),
         hasMore: start + SENT_PAGE_SIZE < mine.length,
       });
     },
@@ -101,17 +99,16 @@ export const giftRoutes: RouteFile = (app, service) => {
     if (!gift || gift.recipientUserId !== c.get('userId')) {
       return fail(c, 404, 'Regalo non trovato.');
     }
-    const origin = new URL(c.req.url).origin;
     return ok(c, {
       id: gift.id,
       status: RECEIVED_STATUS[gift.status] ?? 'pending',
       senderName: gift.senderName,
-      posterUrl: absolute(origin, gift.posterUrl),
+      posterUrl: gift.posterUrl && publicUrl(c, gift.posterUrl),
       amountCents: gift.voucherCents ?? gift.amountCents,
       message: gift.message,
       hideMessage: gift.hideMessage ?? false,
       expiresAt: gift.expiresAt,
-      card: cardOf(gift, origin),
+      card: cardOf(gift, c),
     });
   });
 
@@ -120,11 +117,10 @@ export const giftRoutes: RouteFile = (app, service) => {
     if (!gift || gift.recipientUserId !== c.get('userId') || !gift.customCoverUrl) {
       return fail(c, 404, 'Scena non trovata.');
     }
-    const origin = new URL(c.req.url).origin;
     const mediaId = `cover-${gift.id}`;
     return c.json({
       scene: { box: { customCoverMediaId: mediaId } },
-      mediaAssets: { [mediaId]: { cdnUrl: absolute(origin, gift.customCoverUrl) } },
+      mediaAssets: { [mediaId]: { cdnUrl: publicUrl(c, gift.customCoverUrl) } },
     });
   });
 

@@ -1,7 +1,9 @@
 // Gifts between the demo users: what the demo account sent (three pages of every status, channel
 // and payment) and received (pending with photos, music and a message; redeemed; expired), and a
-// code for the second user to claim. Images and the tune are drawn by routes/demoMedia.ts.
-import type { GiftCardRecord, RecipientProfileRecord } from '../store';
+// code for the second user to claim. Pictures and the tune are generated and kept in the media store.
+import type { GiftCardRecord, MediaObjectRecord, RecipientProfileRecord } from '../store';
+
+import { flatPng, generated, toneWav } from './generatedMedia';
 
 export const DEMO_GIFT_IDS = {
   pending: '65a1c0de0000000000000001',
@@ -21,7 +23,7 @@ const TUNE = {
   id: 'trk-serenata',
   title: 'Serenata leggera',
   artist: 'Quartetto Aurora',
-  audioUrl: '/media/demo/serenata.wav',
+  audioUrl: '/media/gifts/serenata.wav',
   category: 'acustica',
 };
 
@@ -40,8 +42,8 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       message: 'Buon compleanno Giulia! Un pensiero per la tua prossima cena fuori.',
       theme: 'mustard',
       media: [
-        { type: 'image', src: '/media/demo/torta.svg' },
-        { type: 'image', src: '/media/demo/fiori.svg' },
+        { type: 'image', src: '/media/gifts/torta.png' },
+        { type: 'image', src: '/media/gifts/fiori.png' },
       ],
       musicTrack: TUNE,
       status: 'ACTIVE',
@@ -50,8 +52,8 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       commissionCents: 150,
       paymentSource: 'wallet',
       deliveryChannel: 'EMAIL',
-      posterUrl: '/media/demo/copertina.svg',
-      customCoverUrl: '/media/demo/copertina-speciale.svg',
+      posterUrl: '/media/gifts/copertina.png',
+      customCoverUrl: '/media/gifts/copertina-speciale.png',
       claimCode: DEMO_PENDING_CLAIM_CODE,
       createdAt: iso(now, -3),
       expiresAt: iso(now, 362),
@@ -72,7 +74,7 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       commissionCents: 100,
       paymentSource: 'stripe',
       deliveryChannel: 'SMS',
-      posterUrl: '/media/demo/copertina.svg',
+      posterUrl: '/media/gifts/copertina.png',
       claimCode: 'REGALO-USATO-0001',
       claimedAt: iso(now, -40),
       openedAt: iso(now, -41),
@@ -107,14 +109,14 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       occasion: 'Laurea',
       message: 'Congratulazioni dottore!',
       theme: 'ink',
-      media: [{ type: 'image', src: '/media/demo/laurea.svg' }],
+      media: [{ type: 'image', src: '/media/gifts/laurea.png' }],
       status: 'ACTIVE',
       amountCents: 7500,
       voucherCents: 7500,
       commissionCents: 225,
       paymentSource: 'wallet',
       deliveryChannel: 'BOTH',
-      posterUrl: '/media/demo/copertina.svg',
+      posterUrl: '/media/gifts/copertina.png',
       claimCode: SECOND_USER_CLAIM_CODE,
       createdAt: iso(now, -1),
       expiresAt: iso(now, 364),
@@ -138,7 +140,7 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       occasion: occasions[index % occasions.length],
       message: `Un pensiero per te, con affetto (${index + 1}).`,
       theme: index % 3 === 0 ? 'mustard' : 'ink',
-      media: index % 4 === 0 ? [{ type: 'image', src: '/media/demo/fiori.svg' }] : [],
+      media: index % 4 === 0 ? [{ type: 'image', src: '/media/gifts/fiori.png' }] : [],
       status: statuses[index % statuses.length],
       amountCents: cents + 100,
       voucherCents: index === 5 ? undefined : cents,
@@ -181,5 +183,27 @@ export function seedRecipientProfiles(ids: Ids): RecipientProfileRecord[] {
       sharePreferences: true,
       complete: true,
     },
+  ];
+}
+
+const PICTURES: Record<string, string> = {
+  copertina: '#C8553D',
+  'copertina-speciale': '#8E3B2E',
+  torta: '#E0A100',
+  fiori: '#5B8C5A',
+  laurea: '#2E4057',
+};
+
+/** The store's objects behind the gifts' pictures and tune, by pathname under "/media/". */
+export function giftMediaObjects(): [string, MediaObjectRecord][] {
+  return [
+    ...Object.entries(PICTURES).map(([name, colour]): [string, MediaObjectRecord] => [
+      `gifts/${name}.png`,
+      { bytes: generated(`gift-${name}`, () => flatPng(colour, 240)), contentType: 'image/png' },
+    ]),
+    [
+      'gifts/serenata.wav',
+      { bytes: generated('gift-serenata', () => toneWav(523, 3)), contentType: 'audio/wav' },
+    ],
   ];
 }
