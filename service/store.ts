@@ -352,8 +352,6 @@ export type Store = {
   stockMedia: StockMediaRecord[];
   media: MediaRecord[];
   mediaObjects: Map<string, MediaObjectRecord>;
-  /** Users whose recipient profile is complete (the receipts overview needs it). */
-  recipientProfileComplete: Record<string, boolean>;
   claimableGifts: ClaimableGiftRecord[];
   reimbursementClaims: ReimbursementClaimRecord[];
   payoutBalances: PayoutBalanceRecord[];
@@ -387,7 +385,6 @@ export function emptyStore(): Store {
     stockMedia: [],
     media: [],
     mediaObjects: new Map(),
-    recipientProfileComplete: {},
     claimableGifts: [],
     reimbursementClaims: [],
     payoutBalances: [],

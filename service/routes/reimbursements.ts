@@ -84,7 +84,8 @@ export const reimbursementsRoutes: RouteFile = (app, { now }) => {
   app.get('/api/recipient/reimbursements', requireUser, (c) => {
     const { store } = c.get('service');
     const userId = c.get('userId');
-    if (!store.recipientProfileComplete[userId]) return fail(c, 401, TEXTS.profile);
+    const profile = store.recipientProfiles.find((entry) => entry.userId === userId);
+    if (!profile?.complete) return fail(c, 401, TEXTS.profile);
     return c.json({
       gifts: store.claimableGifts
         .filter((gift) => gift.recipientId === userId && gift.availableCents > 0)

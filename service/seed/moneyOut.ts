@@ -7,8 +7,6 @@ const DAY = 86_400_000;
 export function seedMoneyOut(store: Store, now: Date, demoId: string, secondId: string): void {
   const ago = (days: number) => new Date(now.getTime() - days * DAY).toISOString();
 
-  store.recipientProfileComplete[demoId] = false;
-  store.recipientProfileComplete[secondId] = true;
 
   store.claimableGifts.push(
     {
