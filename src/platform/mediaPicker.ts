@@ -1,6 +1,8 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
+import type { PickedMediaFile } from '@/gifting/media/uploadedMedia';
+
 /** A file the user picked, as the platform describes it; missing facts stay missing. */
 export type PickedFile = {
   uri: string;
@@ -77,4 +79,69 @@ export async function pickDocuments(options: DocumentPickOptions = {}): Promise<
       ...knownSize(asset.size),
     })),
   };
+}
+
+/** One photo or video from the library, as an upload takes it; a cancel gives null. */
+export type LibraryMediaOptions = {
+  kind: 'image' | 'video';
+  /** Compression from 0 to 1. */
+  quality: number;
+  /** The longest video the system lets the user pick, where it can cap it. */
+  maxVideoSeconds?: number;
+};
+
+/** One audio file copied into the app's cache, as an upload takes it; a cancel gives null. */
+export type AudioFileOptions = { types: readonly string[] };
+
+function pickedMedia(
+  asset: {
+    uri: string;
+    fileName?: string | null;
+    mimeType?: string | null;
+    fileSize?: number | null;
+    width?: number | null;
+    height?: number | null;
+  },
+  durationMs: number | null,
+): PickedMediaFile {
+  return {
+    uri: asset.uri,
+    fileName: asset.fileName ?? null,
+    mimeType: asset.mimeType ?? null,
+    duration: durationMs,
+    ...(typeof asset.width === 'number' && asset.width > 0 ? { width: asset.width } : {}),
+    ...(typeof asset.height === 'number' && asset.height > 0 ? { height: asset.height } : {}),
+    ...(typeof asset.fileSize === 'number' && Number.isFinite(asset.fileSize)
+      ? { fileSize: asset.fileSize }
+      : {}),
+  };
+}
+
+/** The caller asks for the photo permission first. The duration is in milliseconds here. */
+export async function pickLibraryMedia(
+  options: LibraryMediaOptions,
+): Promise<PickedMediaFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: [options.kind === 'video' ? 'videos' : 'images'],
+    quality: options.quality,
+    allowsMultipleSelection: false,
+    ...(options.maxVideoSeconds ? { videoMaxDuration: options.maxVideoSeconds } : {}),
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return pickedMedia(asset, typeof asset.duration === 'number' ? asset.duration : null);
+}
+
+export async function pickAudioFile(options: AudioFileOptions): Promise<PickedMediaFile | null> {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: [...options.types],
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return pickedMedia(
+    { uri: asset.uri, fileName: asset.name, mimeType: asset.mimeType, fileSize: asset.size },
+    null,
+  );
 }

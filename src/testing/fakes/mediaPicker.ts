@@ -1,19 +1,45 @@
+import type { PickedMediaFile } from '@/gifting/media/uploadedMedia';
 import type {
+  AudioFileOptions,
   DocumentPickOptions,
+  LibraryMediaOptions,
   PhotoPickOptions,
   PickedFile,
   PickResult,
 } from '@/platform/mediaPicker';
 
 type Picker = 'photos' | 'documents';
+type SinglePicker = 'library' | 'audio';
+type SingleQueued = PickedMediaFile | null | Error;
 type Queued = PickResult | Error;
 
 const queues: Record<Picker, Queued[]> = { photos: [], documents: [] };
+const singleQueues: Record<SinglePicker, SingleQueued[]> = { library: [], audio: [] };
 
 export const calls: (
   | { picker: 'photos'; options: PhotoPickOptions }
   | { picker: 'documents'; options: DocumentPickOptions }
+  | { picker: 'library'; options: LibraryMediaOptions }
+  | { picker: 'audio'; options: AudioFileOptions }
 )[] = [];
+
+async function nextSingle(picker: SinglePicker): Promise<PickedMediaFile | null> {
+  const queued = singleQueues[picker].length > 0 ? singleQueues[picker].shift()! : null;
+  if (queued instanceof Error) throw queued;
+  return queued;
+}
+
+export async function pickLibraryMedia(
+  options: LibraryMediaOptions,
+): Promise<PickedMediaFile | null> {
+  calls.push({ picker: 'library', options });
+  return nextSingle('library');
+}
+
+export async function pickAudioFile(options: AudioFileOptions): Promise<PickedMediaFile | null> {
+  calls.push({ picker: 'audio', options });
+  return nextSingle('audio');
+}
 
 async function next(picker: Picker): Promise<PickResult> {
   const queued = queues[picker].shift() ?? { canceled: true };
@@ -44,11 +70,17 @@ export const fakeMediaPicker = {
   fail(picker: Picker, error: Error = new Error('picker failure')) {
     queues[picker].push(error);
   },
-  callsOf: (picker: Picker) => calls.filter((call) => call.picker === picker),
+  callsOf: (picker: Picker | SinglePicker) => calls.filter((call) => call.picker === picker),
+  /** The next library or audio pick gives this file (null: a cancel, the default). */
+  pickOne(picker: SinglePicker, file: PickedMediaFile | null | Error) {
+    singleQueues[picker].push(file);
+  },
 };
 
 export function __reset(): void {
   queues.photos.length = 0;
   queues.documents.length = 0;
+  singleQueues.library.length = 0;
+  singleQueues.audio.length = 0;
   calls.length = 0;
 }
