@@ -124,3 +124,23 @@ it('stays in its reading state until the settings arrive', async () => {
   expect(screen.getByText('Consentito')).toBeOnTheScreen();
   expect(biometricSwitch()).toBeEnabled();
 });
+
+it('drops an answer that arrives after the screen closed: no alert for a gone screen', async () => {
+  fakeBiometrics.isEnrolled = false;
+  let answer: () => void = () => {};
+  const set = mobileAuthService.setBiometricUnlockEnabled.bind(mobileAuthService);
+  jest
+    .spyOn(mobileAuthService, 'setBiometricUnlockEnabled')
+    .mockImplementation(
+      (wanted) => new Promise((resolve) => (answer = () => resolve(set(wanted)))),
+    );
+  await openSecurity();
+  await toggle(true);
+
+  const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+  act(() => router.replace('/help'));
+  await settle();
+  await act(async () => answer());
+  await settle();
+  expect(fakeSystemAlert.alerts).toHaveLength(0);
+});
