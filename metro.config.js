@@ -1,0 +1,22 @@
+// Metro's transform cache does not key on what Babel inlines at build time: the EXPO_PUBLIC_
+// settings (the service origin among them) and, on the web, the app manifest with its extras. They
+// join the cache key here, so a build never reuses code transformed for another setting.
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+function inlinedSettingsKey(projectRoot, env) {
+  const hash = createHash('sha256');
+  for (const name of Object.keys(env).sort()) {
+    if (name.startsWith('EXPO_PUBLIC_')) hash.update(`${name}=${env[name]}\n`);
+  }
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  hash.update(JSON.stringify(exp));
+  return hash.digest('hex').slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}+${inlinedSettingsKey(__dirname, process.env)}`;
+
+module.exports = config;
