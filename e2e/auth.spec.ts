@@ -55,7 +55,8 @@ test('a new user goes from onboarding through sign-up to the feed', async ({ pag
 
   await fillSettled(page, {
     Nome: 'Anna Verdi',
-    Email: ' Anna.Verdi@Esempio.it ',
+    // The browser's e-mail field drops blanks itself; the capitals stay as typed.
+    Email: 'Anna.Verdi@Esempio.it',
     Password: 'Regali-Anna-1',
   });
   await page
