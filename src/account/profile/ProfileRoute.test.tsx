@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/account/accountTestHarness';
 import { adjustUnreadCount, resetBadge } from '@/notifications/unreadCount';
 import type { MobileSession } from '@/session/sessionTypes';
-import { createFakeService, fail, ok, type FakeAnswer } from '@/testing/fakeService';
+import {
+  createFakeService,
+  fail,
+  ok,
+  type FakeAnswer,
+  type FakeHandler,
+} from '@/testing/fakeService';
 import { fakeSystemAlert } from '@/testing/fakes/systemAlert';
 
 import ProfileRoute, { displayName } from './ProfileRoute';
@@ -17,7 +23,7 @@ const ACCOUNT = {
 };
 
 async function openProfile(
-  answer: FakeAnswer = ok(ACCOUNT),
+  answer: FakeAnswer | FakeHandler = ok(ACCOUNT),
   session: MobileSession = demoSession(),
 ) {
   const service = createFakeService('https://api.vantelio.it');
@@ -38,15 +44,22 @@ it.each([
 });
 
 it('shows the account and refetches it when pulled down', async () => {
-  const { service } = await openProfile();
+  let calls = 0;
+  const { service } = await openProfile(() =>
+    (calls += 1) === 1 ? ok(ACCOUNT) : { delayMs: 500, then: ok(ACCOUNT) },
+  );
   expect(screen.getByRole('header', { name: 'Giulia R.' })).toBeOnTheScreen();
   expect(screen.getByText('@giulia.rossi')).toBeOnTheScreen();
   expect(screen.getByText('Regali fatti con cura.')).toBeOnTheScreen();
 
-  const refresh = screen.getByTestId('screen-scroll').props.refreshControl;
-  await act(async () => refresh.props.onRefresh());
+  const refreshing = () => screen.getByTestId('screen-scroll').props.refreshControl.props;
+  expect(refreshing().refreshing).toBe(false);
+  await act(async () => refreshing().onRefresh());
+  expect(refreshing().refreshing).toBe(true);
+  await act(() => jest.advanceTimersByTimeAsync(500));
   await settle();
   expect(service.requestsTo('GET', '/api/account')).toHaveLength(2);
+  expect(refreshing().refreshing).toBe(false);
 });
 
 it('falls back to the session and the generated avatar when the account fails to load', async () => {

@@ -4,7 +4,7 @@ import Bell from 'lucide-react-native/icons/bell';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import Settings from 'lucide-react-native/icons/settings';
 import Users from 'lucide-react-native/icons/users';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { confirmSignOut } from '@/account/settings/confirmSignOut';
@@ -38,6 +38,8 @@ export default function ProfileRoute() {
   const { session, signOut } = useAuth();
   const unread = useUnreadCount();
   const account = useQuery({ queryKey: ACCOUNT_QUERY_KEY, queryFn: fetchAccount });
+  // Only the pull's own refetch shows the indicator, not a background one.
+  const [pulling, setPulling] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,9 +59,10 @@ export default function ProfileRoute() {
       scroll
       refreshControl={
         <RefreshControl
-          refreshing={account.isRefetching}
+          refreshing={pulling}
           onRefresh={() => {
-            void account.refetch();
+            setPulling(true);
+            void account.refetch().finally(() => setPulling(false));
           }}
           tintColor={colors.accent}
         />
