@@ -69,7 +69,7 @@ describe('restoreNativeGiftDraft', () => {
         selection,
       }),
     );
-    expect(draft).toEqual({ ...stored, musicTrack, selection });
+    expect(draft).toStrictEqual({ ...stored, musicTrack, selection });
     expect(draft).not.toHaveProperty('legacyStep');
   });
 
@@ -104,16 +104,22 @@ describe('restoreNativeGiftDraft', () => {
         amountCents: fc.nat(),
         theme: fc.constantFrom('ink', 'terracotta', 'mustard', 'photo'),
         media: fc.array(
-          fc.record({ id: fc.string(), url: fc.string(), kind: fc.constantFrom('image', 'video') }),
+          fc.record(
+            { id: fc.string(), url: fc.string(), kind: fc.constantFrom('image', 'video') },
+            { noNullPrototype: true },
+          ),
           { maxLength: 4 },
         ),
         selection: fc.option(
-          fc.record({
-            id: fc.string(),
-            name: fc.string(),
-            amountCents: fc.nat(),
-            shopId: fc.string(),
-          }),
+          fc.record(
+            {
+              id: fc.string(),
+              name: fc.string(),
+              amountCents: fc.nat(),
+              shopId: fc.string(),
+            },
+            { noNullPrototype: true },
+          ),
           { nil: null },
         ),
         attemptKey: optionalText,
@@ -140,19 +146,22 @@ describe('restoreNativeGiftDraft', () => {
               category: fc.string(),
               license: fc.string(),
             },
-            { requiredKeys: ['id', 'title', 'artist', 'audioUrl', 'category'] },
+            {
+              requiredKeys: ['id', 'title', 'artist', 'audioUrl', 'category'],
+              noNullPrototype: true,
+            },
           ),
           { nil: undefined },
         ),
       },
-      { requiredKeys: [] },
+      { requiredKeys: [], noNullPrototype: true },
     )
     .map((fields) => ({ ...EMPTY_NATIVE_GIFT, ...stripUndefined(fields) }) as NativeGiftDraft);
 
   it('restores every valid draft from its own JSON to an equal draft', () => {
     fc.assert(
       fc.property(draftArbitrary, (draft) => {
-        expect(restore(JSON.stringify(draft))).toEqual(draft);
+        expect(restore(JSON.stringify(draft))).toStrictEqual(draft);
       }),
     );
   });
