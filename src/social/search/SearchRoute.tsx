@@ -1,6 +1,15 @@
-import { t } from '@/copy/text';
-import { BareScreen } from '@/shell/BareScreen';
+import { useState } from 'react';
+
+import { Screen } from '@/design/kit/Screen';
+import { mobileFetch } from '@/session/request';
+
+import { createSearchApiClient, SearchScreen } from './SearchScreen';
 
 export default function SearchRoute() {
-  return <BareScreen title={t.tabs.search} />;
+  const [client] = useState(() => createSearchApiClient('', (url, init) => mobileFetch(url, init)));
+  return (
+    <Screen>
+      <SearchScreen apiClient={client} />
+    </Screen>
+  );
 }
