@@ -25,7 +25,9 @@ import { payoutsRoutes } from './routes/payouts';
 import { pushRoutes } from './routes/push';
 import { pushSettingsRoutes } from './routes/pushSettings';
 import { reimbursementsRoutes } from './routes/reimbursements';
+import { profilesRoutes } from './routes/profiles';
 import { releasesRoutes } from './routes/releases';
+import { searchRoutes } from './routes/search';
 import { seedStore } from './seed';
 import { emptyStore } from './store';
 
@@ -51,6 +53,8 @@ const ROUTE_FILES: RouteFile[] = [
   reimbursementsRoutes,
   payoutsRoutes,
   giftRoutes,
+  profilesRoutes,
+  searchRoutes,
 ];
 
 export type ServiceOptions = {

@@ -6,7 +6,12 @@ import { seedContacts } from './seed/contacts';
 import { seedGiftSources } from './seed/giftSources';
 import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
-import { giftMediaObjects, seedGiftCards, seedRecipientProfiles } from './seed/gifts';
+import {
+  DEMO_GIFT_IDS,
+  giftMediaObjects,
+  seedGiftCards,
+  seedRecipientProfiles,
+} from './seed/gifts';
 import type { Store, UserRecord } from './store';
 
 export const DEMO_USER = {
@@ -117,4 +122,8 @@ export function seedStore(store: Store, now: Date): void {
   const ids = { demo: DEMO_USER.id, second: SECOND_USER.id };
   store.giftCards.push(...seedGiftCards(now, ids));
   store.recipientProfiles.push(...seedRecipientProfiles(ids));
+  // Marco follows Giulia; one of Giulia's gifts is for its recipient only, one for friends.
+  store.follows.push({ followerId: ids.second, followeeId: ids.demo });
+  store.giftSharing.set(DEMO_GIFT_IDS.forSecond, 'private');
+  store.giftSharing.set('65a1c0de0000000000000101', 'friends');
 }

@@ -177,6 +177,9 @@ export type GiftCardRecord = {
   expiresAt: string;
 };
 
+/** `followerId` follows `followeeId`. */
+export type FollowRecord = { followerId: string; followeeId: string };
+
 export type RecipientProfileRecord = {
   userId: string;
   firstName: string;
@@ -359,6 +362,9 @@ export type Store = {
   moneyAnswers: MoneyAnswerRecord[];
   giftCards: GiftCardRecord[];
   recipientProfiles: RecipientProfileRecord[];
+  follows: FollowRecord[];
+  /** Who may see a sent gift on its sender's profile: "private", "friends" or "community". */
+  giftSharing: Map<string, string>;
 };
 
 export function emptyStore(): Store {
@@ -392,5 +398,7 @@ export function emptyStore(): Store {
     moneyAnswers: [],
     giftCards: [],
     recipientProfiles: [],
+    follows: [],
+    giftSharing: new Map(),
   };
 }

@@ -36,7 +36,7 @@ const profileBody = z.object({
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function cardOf(gift: GiftCardRecord, c: Context) {
+export function cardOf(gift: GiftCardRecord, c: Context) {
   return {
     ...(gift.theme ? { theme: gift.theme } : {}),
     media: gift.media.map((entry) => ({ ...entry, src: publicUrl(c, entry.src) })),

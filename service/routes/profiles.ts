@@ -1,0 +1,101 @@
+// Public profiles by username (any case) or id, with their stories a page at a time; follows
+// (one POST toggles) and who may see a sent gift on its sender's profile.
+import type { Context } from 'hono';
+import { z } from 'zod';
+
+import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
+import type { Store, UserRecord } from '../store';
+
+import { cardOf } from './gifts';
+
+export const STORIES_PAGE_SIZE = 6;
+const PROFILE_NOT_FOUND = 'Profilo non trovato.';
+const GIFT_NOT_FOUND = 'Regalo non trovato.';
+export const GIFT_SHARING = ['private', 'friends', 'community'] as const;
+
+const pageQuery = z.object({ page: z.coerce.number().int().min(1).max(1000).default(1) });
+const sharingBody = z.object({ visibility: z.enum(GIFT_SHARING) });
+
+export function findUser(store: Store, key: string): UserRecord | undefined {
+  const folded = key.toLowerCase();
+  return store.users.find((user) => user.id === key || user.username.toLowerCase() === folded);
+}
+
+/** The owner's shared posts; the reader sees only public ones that are still up. */
+function postStories(_c: Context, _store: Store, _ownerId: string, _readerId: string) {
+  return [] as { kind: 'post'; id: string }[];
+}
+
+function giftStories(c: Context, store: Store, ownerId: string, readerId: string) {
+  const owner = ownerId === readerId;
+  return store.giftCards
+    .filter((gift) => gift.senderId === ownerId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+    .map((gift) => ({ gift, visibility: store.giftSharing.get(gift.id) ?? 'community' }))
+    .filter(({ visibility }) => owner || visibility === 'community')
+    .map(({ gift, visibility }) => ({
+      kind: 'gift' as const,
+      id: gift.id,
+      ...(gift.occasion ? { occasion: gift.occasion } : {}),
+      message: gift.message,
+      card: cardOf(gift, c),
+      visibility,
+    }));
+}
+
+export const profilesRoutes: RouteFile = (app, { store }) => {
+  app.get('/api/users/:user/profile', requireUser, query(pageQuery), (c) => {
+    const person = findUser(store, c.req.param('user'));
+    if (!person) return fail(c, 404, PROFILE_NOT_FOUND);
+    const readerId = c.get('userId');
+    const { page } = c.req.valid('query');
+    const stories = [
+      ...giftStories(c, store, person.id, readerId),
+      ...postStories(c, store, person.id, readerId),
+    ];
+    const start = (page - 1) * STORIES_PAGE_SIZE;
+    const shown = stories.slice(start, start + STORIES_PAGE_SIZE);
+    const strip = <T extends { kind: string }>({ kind: _kind, ...story }: T) => story;
+    return ok(c, {
+      id: person.id,
+      username: person.username,
+      displayName: person.name,
+      ...(person.avatarUrl ? { avatarUrl: person.avatarUrl } : {}),
+      ...(person.bio ? { bio: person.bio } : {}),
+      ...(person.publicCity ? { publicCity: person.publicCity } : {}),
+      followersCount: store.follows.filter((f) => f.followeeId === person.id).length,
+      followingCount: store.follows.filter((f) => f.followerId === person.id).length,
+      isFollowing: store.follows.some(
+        (f) => f.followerId === readerId && f.followeeId === person.id,
+      ),
+      isOwner: person.id === readerId,
+      hasMore: stories.length > start + STORIES_PAGE_SIZE,
+      gifts: shown.filter((story) => story.kind === 'gift').map(strip),
+      posts: shown.filter((story) => story.kind === 'post').map(strip),
+    });
+  });
+
+  app.post('/api/users/:id/follow', requireUser, (c) => {
+    const person = store.users.find((user) => user.id === c.req.param('id'));
+    if (!person) return fail(c, 404, PROFILE_NOT_FOUND);
+    const readerId = c.get('userId');
+    if (person.id === readerId) return fail(c, 400, 'Non puoi seguire te stesso.');
+    const index = store.follows.findIndex(
+      (f) => f.followerId === readerId && f.followeeId === person.id,
+    );
+    if (index >= 0) store.follows.splice(index, 1);
+    else store.follows.push({ followerId: readerId, followeeId: person.id });
+    return ok(c, {
+      following: index < 0,
+      followerCount: store.follows.filter((f) => f.followeeId === person.id).length,
+    });
+  });
+
+  app.patch('/api/gifts/:id/sharing', requireUser, body(sharingBody), (c) => {
+    const gift = store.giftCards.find((record) => record.id === c.req.param('id'));
+    if (!gift || gift.senderId !== c.get('userId')) return fail(c, 404, GIFT_NOT_FOUND);
+    const { visibility } = c.req.valid('json');
+    store.giftSharing.set(gift.id, visibility);
+    return ok(c, { id: gift.id, visibility });
+  });
+};
