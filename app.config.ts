@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-router', { root: './src/routes' }],
+    // Web loads each screen's code with its route; the phone keeps one bundle.
+    ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-font',
     'expo-notifications',

@@ -1,7 +1,7 @@
 // The one owner of the signed-in session: restore, refresh, bearer tokens, sign-in and sign-out,
 // biometric re-lock. A generation counter goes up at every sign-in and local clear; work begun
 // under an older generation (a refresh, a restore, a sign-in) never stores or retries its result.
-import 'react-native-url-polyfill/auto';
+import '@/platform/urlPolyfill';
 import { z } from 'zod';
 
 import { subscribeAppState } from '@/platform/appState';

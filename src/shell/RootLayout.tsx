@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PermissionPrimerProvider } from '@/device/permissions/PermissionPrimerProvider';
@@ -10,6 +8,7 @@ import { getMobileConfig } from '@/session/config';
 import { OfflineQueryProvider } from '@/session/OfflineQueryProvider';
 
 import { AppProviders } from './AppProviders';
+import { GestureRoot } from './GestureRoot';
 import { OccasionReminderBridge } from './OccasionReminderBridge';
 import { RootNavigator } from './RootNavigator';
 import { StripeReturnBridge } from './StripeReturnBridge';
@@ -18,7 +17,7 @@ import { StripeReturnBridge } from './StripeReturnBridge';
 export default function RootLayout() {
   const { stripePublishableKey, redirectScheme } = getMobileConfig();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <PaymentsProvider publishableKey={stripePublishableKey} urlScheme={redirectScheme}>
           <StripeReturnBridge />
@@ -35,8 +34,7 @@ export default function RootLayout() {
           </AuthProvider>
         </PaymentsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });

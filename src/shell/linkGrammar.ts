@@ -1,8 +1,9 @@
 // The link grammar: every link that can reach the app (app-scheme URLs, web links of the
 // service's link hosts, bare paths) is read into a route, and a route is written back as one
 // canonical app path. Pure and synchronous; nothing here throws.
-// The URL parser is imported rather than taken from the global so that the phone and Node agree.
-import { URL, URLSearchParams } from 'whatwg-url-minimum';
+// The URL parser is imported rather than taken from the global so that the phone and Node agree
+// (the browser build takes its own WHATWG parser).
+import { URL, URLSearchParams } from './whatwgUrl';
 
 import { APP_SCHEME } from './appScheme';
 

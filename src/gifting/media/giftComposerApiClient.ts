@@ -1,7 +1,7 @@
 // The composer's media upload: check the file against its kind's limits, get a signed upload from
 // the service, PUT the bytes straight to the media store (only the store's token goes there), then
 // register the stored file. Answers are read as JSON, a body that is not JSON counting as {}.
-import 'react-native-url-polyfill/auto';
+import '@/platform/urlPolyfill';
 
 import { mediaUploadTexts } from '@/copy/gifting/mediaUploadTexts';
 import { formatMoney } from '@/design/money';

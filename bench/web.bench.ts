@@ -1,0 +1,165 @@
+// The web start against a blank Expo Router app of the same SDK: the JavaScript the browser fetches
+// before the first text appears (gzip), and the time to that first text in headless Chromium.
+// The blank app (bench/blank/) is installed once into a cache outside the repository.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startStaticServer } from '../e2e/staticServer';
+
+const ROOT = path.resolve(__dirname, '..');
+const BLANK_SOURCE = path.join(__dirname, 'blank');
+const CACHE = path.join(
+  process.env.XDG_CACHE_HOME ?? path.join(os.homedir(), '.cache'),
+  'vantelio-bench',
+);
+const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 9);
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+}
+
+/** Copies the blank app into the cache and installs it when its package.json changed. */
+function prepareBlank(): string {
+  const target = path.join(CACHE, 'blank');
+  const manifest = fs.readFileSync(path.join(BLANK_SOURCE, 'package.json'));
+  const stamp = createHash('sha256').update(manifest).digest('hex');
+  const stampFile = path.join(target, '.installed');
+  fs.mkdirSync(target, { recursive: true });
+  fs.cpSync(BLANK_SOURCE, target, { recursive: true });
+  if (!fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8') !== stamp) {
+    console.log('installing the blank app (once)…');
+    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], target);
+    fs.writeFileSync(stampFile, stamp);
+  }
+  return target;
+}
+
+function exportWeb(project: string, outDir: string) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], project);
+}
+
+function findChromium(): string {
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on the PATH: install it with `apt-get install chromium`.');
+}
+
+type Sample = { firstTextMs: number; scriptGzipBytes: number; scripts: number };
+
+// Resolves once the page shows any text: the moment is read on the page's own clock.
+const FIRST_TEXT_WATCH = `
+  (() => {
+    const seen = () => document.body && document.body.innerText.trim() !== '';
+    const mark = () => { if (!window.__firstText && seen()) window.__firstText = performance.now(); };
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('DOMContentLoaded', mark);
+  })();
+`;
+
+async function sample(browser: Browser, url: string): Promise<Sample> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript(FIRST_TEXT_WATCH);
+  const scripts: { startedAt: number; response: Promise<Buffer | null> }[] = [];
+  const started = Date.now();
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    scripts.push({
+      startedAt: Date.now() - started,
+      response: request
+        .response()
+        .then((response) => response?.body() ?? null)
+        .catch(() => null),
+    });
+  });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
+    timeout: 60_000,
+  });
+  const firstTextMs = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+  const before = scripts.filter((script) => script.startedAt <= firstTextMs);
+  let scriptGzipBytes = 0;
+  for (const script of before) {
+    const body = await script.response;
+    if (body) scriptGzipBytes += gzipSync(body, { level: 9 }).length;
+  }
+  await context.close();
+  return { firstTextMs, scriptGzipBytes, scripts: before.length };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export default async function webStart(): Promise<void> {
+  const blank = prepareBlank();
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelio-web-bench-'));
+  const appDist = path.join(out, 'app');
+  const blankDist = path.join(out, 'blank');
+  console.log('exporting both web builds…');
+  exportWeb(ROOT, appDist);
+  exportWeb(blank, blankDist);
+  try {
+    await measureDirs(appDist, blankDist);
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Serves two exports side by side and prints both ratios. */
+export async function measureDirs(appDist: string, blankDist: string): Promise<void> {
+  const [appSite, blankSite] = await Promise.all([
+    startStaticServer(appDist),
+    startStaticServer(blankDist),
+  ]);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  const app: Sample[] = [];
+  const base: Sample[] = [];
+  try {
+    // A first visit of each warms the browser's own caches of the binary; it is not counted.
+    await sample(browser, appSite.url);
+    await sample(browser, blankSite.url);
+    for (let round = 0; round < RUNS; round += 1) {
+      app.push(await sample(browser, appSite.url));
+      base.push(await sample(browser, blankSite.url));
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([appSite.close(), blankSite.close()]);
+  }
+
+  const appBytes = median(app.map((s) => s.scriptGzipBytes));
+  const blankBytes = median(base.map((s) => s.scriptGzipBytes));
+  const appMs = median(app.map((s) => s.firstTextMs));
+  const blankMs = median(base.map((s) => s.firstTextMs));
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  console.log(
+    `JavaScript before the first text (gzip): ${(appBytes / blankBytes).toFixed(2)}× ` +
+      `(app ${kib(appBytes)} in ${app[0].scripts} scripts vs blank ${kib(blankBytes)}; goal at most 1.8×)`,
+  );
+  console.log(
+    `time to first text, median of ${RUNS} alternating runs: ${(appMs / blankMs).toFixed(2)}× ` +
+      `(app ${appMs.toFixed(0)} ms vs blank ${blankMs.toFixed(0)} ms; goal at most 1.5×)`,
+  );
+}
