@@ -33,8 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    // Web loads each screen's code with its route; the phone keeps one bundle.
-    ['expo-router', { root: './src/routes', asyncRoutes: { web: true, default: false } }],
+    ['expo-router', { root: './src/routes' }],
     'expo-secure-store',
     'expo-font',
     'expo-notifications',

@@ -19,4 +19,13 @@ function inlinedSettingsKey(projectRoot, env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+${inlinedSettingsKey(__dirname, process.env)}`;
 
+// The browser build does not use the animation worklets that react-native-gesture-handler pulls in
+// when they are installed (its web gestures run without them): there they resolve to nothing.
+const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -7,7 +7,6 @@ import ShieldAlert from 'lucide-react-native/icons/shield-alert';
 import UserPlus from 'lucide-react-native/icons/user-plus';
 import { memo, useCallback, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { t } from '@/copy/text';
 import { Avatar } from '@/design/images/Avatar';
@@ -20,6 +19,7 @@ import { fontFamilies } from '@/design/theme/fonts';
 import { spacing } from '@/design/theme/scales';
 
 import { describeNotification, type NotificationItem } from './model';
+import { SwipeToRead } from './SwipeToRead';
 import type { ApprovalDecision } from './notificationsClient';
 
 export type NotificationRowProps = {
@@ -94,23 +94,14 @@ function NotificationRowView({
     },
     [item, onMarkRead],
   );
-  const onSwipeableOpen = useCallback(
-    (direction: 'left' | 'right', swipeable: Swipeable) => {
-      if (direction !== 'right') return;
-      onMarkRead(item);
-      swipeable.close();
-    },
-    [item, onMarkRead],
-  );
+  const onSwiped = useCallback(() => onMarkRead(item), [item, onMarkRead]);
 
   return (
-    <Swipeable
+    <SwipeToRead
       enabled={unread}
-      friction={2}
-      overshootRight={false}
-      rightThreshold={SWIPE_OPEN_AT}
-      renderRightActions={unread ? MarkReadPanel : undefined}
-      onSwipeableOpen={onSwipeableOpen}
+      openAt={SWIPE_OPEN_AT}
+      renderAction={MarkReadPanel}
+      onOpen={onSwiped}
     >
       <Pressable
         onPress={() => onPress(item)}
@@ -172,7 +163,7 @@ function NotificationRowView({
         </View>
         {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
       </Pressable>
-    </Swipeable>
+    </SwipeToRead>
   );
 }
 
