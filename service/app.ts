@@ -14,6 +14,7 @@ import { commentsRoutes } from './routes/comments';
 import { contactsRoutes } from './routes/contacts';
 import { eventsRoutes } from './routes/events';
 import { giftRoutes } from './routes/gifts';
+import { giftFlowRoutes } from './routes/giftFlow';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
 import { legalRoutes } from './routes/legal';
@@ -50,6 +51,7 @@ const ROUTE_FILES: RouteFile[] = [
   inventoryRoutes,
   musicRoutes,
   mediaRoutes,
+  giftFlowRoutes,
   reimbursementsRoutes,
   payoutsRoutes,
   giftRoutes,

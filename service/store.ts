@@ -47,6 +47,14 @@ export type UsageEventRecord = {
   receivedAt: string;
 };
 
+export type GiftFlowEventRecord = {
+  userId: string;
+  flowId: string;
+  step: number;
+  source: 'mobile';
+  receivedAt: string;
+};
+
 export type NotificationRecord = {
   id: string;
   userId: string;
@@ -337,6 +345,7 @@ export type Store = {
   signInFailures: Map<string, number[]>;
   pushTokens: PushTokenRecord[];
   usageEvents: UsageEventRecord[];
+  giftFlowEvents: GiftFlowEventRecord[];
   notifications: NotificationRecord[];
   approvals: ApprovalRecord[];
   comments: CommentRecord[];
@@ -374,6 +383,7 @@ export function emptyStore(): Store {
     signInFailures: new Map(),
     pushTokens: [],
     usageEvents: [],
+    giftFlowEvents: [],
     notifications: [],
     approvals: [],
     comments: [],

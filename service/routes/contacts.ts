@@ -45,7 +45,19 @@ const occasionBody = z.object({
   reminderDaysBefore: z.number().int().min(0).max(365),
 });
 
-const listQuery = z.object({ limit: z.coerce.number().int().min(1).max(100).default(100) });
+const listQuery = z.object({
+  limit: z.coerce.number().int().min(1).max(100).default(100),
+  q: z.string().trim().max(200).optional(),
+});
+
+/** Name, e-mail or phone containing the search text, in any case. */
+function matches(contact: ContactRecord, q: string | undefined): boolean {
+  if (!q) return true;
+  const needle = q.toLowerCase();
+  return [contact.name, contact.email, contact.phone].some((field) =>
+    field?.toLowerCase().includes(needle),
+  );
+}
 
 function publicContact({ ownerId: _owner, ...contact }: ContactRecord) {
   return contact;
@@ -67,8 +79,10 @@ function occasionFields(input: z.infer<typeof occasionBody>) {
 
 export const contactsRoutes: RouteFile = (app, { store, now }) => {
   app.get('/api/contacts', requireUser, query(listQuery), (c) => {
-    const { limit } = c.req.valid('query');
-    const own = store.contacts.filter((contact) => contact.ownerId === c.get('userId'));
+    const { limit, q } = c.req.valid('query');
+    const own = store.contacts.filter(
+      (contact) => contact.ownerId === c.get('userId') && matches(contact, q),
+    );
     return ok(c, own.slice(0, limit).map(publicContact));
   });
 
