@@ -187,12 +187,14 @@ export function useNativeGiftDraft(
     [chain],
   );
 
+  /** Merges edits into the latest draft; a function receives that draft and gives the edits. */
   const update = useCallback(
-    (patch: DraftPatch) => {
+    (patch: DraftPatch | ((draft: NativeGiftDraft) => DraftPatch)) => {
       const current = slotRef.current;
       if (busyRef.current || current.key === null || current.key !== keyRef.current) return;
       if (isDraftLocked(current.draft)) return;
-      setSlot({ ...current, draft: applyDraftPatch(current.draft, patch) });
+      const edits = typeof patch === 'function' ? patch(current.draft) : patch;
+      setSlot({ ...current, draft: applyDraftPatch(current.draft, edits) });
       setErrorText(null);
     },
     [setSlot],
