@@ -10,6 +10,7 @@ import { Text } from '@/design/kit/Text';
 import { formatMoney } from '@/design/money';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
+import { GiftMusicPicker } from '@/gifting/cardMedia/GiftMusicPicker';
 import { GiftVideo } from '@/gifting/cardMedia/GiftVideo';
 import { StockMediaPicker } from '@/gifting/cardMedia/StockMediaPicker';
 import type { GiftTheme, GiftVisibility, NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
@@ -118,8 +119,12 @@ export function CardStep({ composer, handlers, actions }: Props) {
         disabled={busy || draft.media.length >= 4 || hasVideo}
         onSelect={handlers.onStockImage}
       />
-      {/* Slot: <GiftMusicPicker draft={draft} disabled={busy || locked}
-            onChange={handlers.onMusicChange} onUploadAudio={handlers.onUploadAudio} /> */}
+      <GiftMusicPicker
+        draft={draft}
+        disabled={busy || locked}
+        onChange={handlers.onMusicChange}
+        onUpload={handlers.onUploadAudio}
+      />
       {uploadProgress ? (
         <Text
           tone="soft"
