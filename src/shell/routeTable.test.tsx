@@ -80,7 +80,7 @@ it.each([
   ['/auth/forgot-password', t.nativePassword.title],
   ['/auth/reset-password', t.nativePassword.resetTitle],
   ['/auth/complete-profile', 'Facciamo conoscenza'],
-  ['/gift-composer', t.tabs.compose],
+  ['/gift-composer', t.nativeGift.title],
   ['/gift/64b7f0c2a1d3e4f5a6b7c8d9', t.gift.receivedEyebrow],
   ['/redeem/ABC123', t.redeem.title],
   ['/inventory/idea-1', 'Articolo regalo'],
