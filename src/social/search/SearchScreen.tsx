@@ -23,6 +23,8 @@ import { typography } from '@/design/theme/fonts';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
+import { isValidUsername } from '@/social/profiles/profilesClient';
+
 import { readRecentSearches, withRecentSearch, writeRecentSearches } from './recentSearches';
 import {
   createSearchApiClient,
@@ -61,8 +63,9 @@ export function formatPrice(priceCents: number | undefined): string | undefined 
 
 function openResult(result: SearchResult) {
   if (result.type === 'user') {
-    // Without a username the profile route takes the id.
-    const username = result.username || result.id;
+    // The profile route takes ids, and refuses usernames with dots, which accounts allow.
+    const username =
+      result.username && isValidUsername(result.username) ? result.username : result.id;
     router.push({ pathname: '/u/[username]', params: { username } });
   } else if (result.type === 'post') {
     router.push({ pathname: '/posts/[id]', params: { id: result.id } });
