@@ -37,6 +37,7 @@ const api = createFakeService('https://api.vantelio.it')
   .on('GET', /^\/api\/mobile\/gifts\//, ok({ amountCents: 5000 }))
   .on('GET', /^\/api\/gifts\/.+\/scene$/, { status: 404, json: {} })
   .on('GET', '/api/mobile/sent-gifts', { json: { data: [], hasMore: false } })
+  .on('GET', '/api/users/giulia/profile', ok({ id: 'user-2', username: 'giulia' }))
   .on('GET', '/api/account', ok({ id: 'user-1', email: 'user-1@example.it', name: 'Giulia' }));
 
 beforeEach(() => {
@@ -90,7 +91,7 @@ it.each([
   ['/shops', 'Negozi'],
   ['/stripe-redirect', t.common.loading],
   ['/posts/post-1', t.tabs.feed],
-  ['/u/giulia', t.profile.publicProfile],
+  ['/u/giulia', t.profile.publicProfileBody],
   ['/contacts', t.contacts.empty],
   ['/contacts/contact-1', 'Sofia Rossi'],
   ['/notifications', t.notifications.title],
