@@ -10,7 +10,6 @@ import { createAuthStub, testSession } from '@/testing/authStub';
 import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';
-import { fakePermissions } from '@/testing/fakes/permissions';
 import { completeGiftDraft } from '@/testing/giftDrafts';
 
 import { draftStorageKey } from './draftStorage';
@@ -183,7 +182,6 @@ it('swallows the system back while an action runs, and shows a refused photo per
   await settle();
   expect(screen.getByRole('alert')).toHaveTextContent(copy.permission);
   expect(fakeMediaPicker.callsOf('library')).toEqual([]);
-  void fakePermissions;
 });
 
 it('opens a locked draft at step 3 whatever the link says: no way back, the system back leaves', async () => {
@@ -228,4 +226,26 @@ it('offers to fetch the contacts again when they failed', async () => {
   press(copy.retry);
   await settle();
   expect(screen.getByRole('button', { name: 'Sofia Rossi' })).toBeOnTheScreen();
+});
+
+it('shows the card step with its preview, the story visibility and the removal of a medium', async () => {
+  const video = { id: 'v1', url: 'https://cdn/v1.mp4', kind: 'video' as const };
+  fakeKeyValueStore.values.set(
+    KEY,
+    JSON.stringify(completeGiftDraft({ theme: 'photo', media: [video], message: 'Auguri!' })),
+  );
+  await open();
+  press(copy.next);
+  await settle();
+  press(copy.continueMessage);
+  await settle();
+  // A video only: the photo theme's preview has no picture.
+  expect(screen.queryByLabelText(copy.preview)).toBeNull();
+  expect(screen.getByText('7/280')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Destinatario' })).toBeSelected();
+  press('Amici');
+  press(copy.remove);
+  await settle();
+  expect(stored()).toMatchObject({ visibility: 'friends', media: [] });
+  expect(restoreNativeGiftDraft(JSON.stringify(stored()), EMPTY_NATIVE_GIFT)).toEqual(stored());
 });
