@@ -155,6 +155,7 @@ function FollowButton({ profile }: { profile: PublicProfile }) {
       loading={follow.isPending}
       onPress={press}
       fullWidth={false}
+      style={styles.follow}
     >
       {profile.isFollowing ? t.profile.unfollow : t.profile.follow}
     </Button>
@@ -166,4 +167,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', gap: spacing.xs },
   figures: { flexDirection: 'row', gap: spacing.xl, marginVertical: spacing.xs },
   figure: { alignItems: 'center' },
+  follow: { alignSelf: 'center' },
 });

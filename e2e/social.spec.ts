@@ -1,0 +1,35 @@
+// Search, public profiles and post details, signed in as the demo user.
+import { expect, test } from '@playwright/test';
+
+import { DEMO, SECOND, resetService, signIn } from './support';
+
+const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), ONBOARDING_SEEN_KEY);
+  await signIn(page, DEMO);
+});
+
+test('a person found in search is followed, and the term is offered again', async ({ page }) => {
+  await page.getByText('Cerca', { exact: true }).last().click();
+  await page.waitForURL('**/search');
+
+  await page.getByLabel('Cerca su Vantelio').fill('bianc');
+  await expect(page.getByText('PERSONE')).toBeVisible();
+  await page.getByRole('button', { name: new RegExp(`^${SECOND.name}, `) }).click();
+
+  await expect(page.getByText(SECOND.name).last()).toBeVisible();
+  await expect(page.getByText(`@${SECOND.username}`, { exact: true })).toBeVisible();
+  const followers = page.getByText('Follower', { exact: true }).locator('..');
+  await expect(followers).toContainText('0');
+  await page.getByRole('button', { name: 'Segui', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Non seguire più' })).toBeVisible();
+  await expect(followers).toContainText('1');
+
+  await page.goBack();
+  await page.waitForURL('**/search');
+  await page.getByRole('button', { name: 'Cancella ricerca' }).click();
+  await expect(page.getByText('Ricerche recenti')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cerca bianc' })).toBeVisible();
+});
