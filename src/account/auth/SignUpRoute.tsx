@@ -16,7 +16,7 @@ import { mobileFetch } from '@/session/request';
 
 import { isValidEmail } from './emailRule';
 import { readableAuthError } from './readableAuthError';
-import { bodyError, readJsonBody } from './readJsonBody';
+import { bodyError, readJsonBody } from '@/session/readJsonBody';
 import { readReturnTo } from './readReturnTo';
 
 const MIN_PASSWORD_LENGTH = 8;

@@ -5,6 +5,7 @@ import { pickPhotos } from '@/platform/mediaPicker';
 import { requestPermission } from '@/platform/permissions';
 import { appendFilePart } from '@/platform/uploads';
 import { mobileFetch } from '@/session/request';
+import { bodyError, readJsonBody } from '@/session/readJsonBody';
 
 /** The signed-in user's own account. */
 export type Account = {
@@ -42,18 +43,8 @@ const accountSchema = z.object({
   avatarUrl: optionalText,
 });
 
-async function readBody(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = JSON.parse(await response.text());
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 function failure(body: Record<string, unknown>, fallback: string = t.errors.generic): Error {
-  const error = body.error;
-  return new Error(typeof error === 'string' && error.trim() !== '' ? error : fallback);
+  return new Error(bodyError(body) ?? fallback);
 }
 
 function readAccount(body: Record<string, unknown>): Account {
@@ -66,7 +57,7 @@ function readAccount(body: Record<string, unknown>): Account {
 
 export async function fetchAccount(): Promise<Account> {
   const response = await mobileFetch('/api/account', { cache: 'no-store' });
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   if (!response.ok || body.data === undefined) throw failure(body);
   return readAccount(body);
 }
@@ -76,7 +67,7 @@ export async function patchAccount(patch: AccountPatch): Promise<Account> {
     method: 'PATCH',
     body: JSON.stringify(patch),
   });
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   if (!response.ok || body.data === undefined) throw failure(body);
   return readAccount(body);
 }
@@ -87,7 +78,7 @@ export async function changePassword(currentPassword: string, newPassword: strin
     body: JSON.stringify({ currentPassword, newPassword }),
   });
   if (response.ok) return;
-  throw failure(await readBody(response));
+  throw failure(await readJsonBody(response));
 }
 
 /**
@@ -113,5 +104,5 @@ export async function uploadAvatar(): Promise<AvatarUploadResult> {
   });
   const response = await mobileFetch('/api/account/avatar', { method: 'POST', body: form });
   if (response.ok) return 'uploaded';
-  throw failure(await readBody(response), AVATAR_UPLOAD_FAILED_TEXT);
+  throw failure(await readJsonBody(response), AVATAR_UPLOAD_FAILED_TEXT);
 }

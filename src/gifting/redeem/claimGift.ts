@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { bodyError, readJsonBody } from '@/session/readJsonBody';
+
 export type GiftClaimResult = { success: boolean; giftCardId: string; error?: string };
 
 export const CLAIM_FAILED_TEXT =
@@ -19,14 +21,8 @@ export async function claimGift(code: string, fetcher: Fetcher): Promise<string>
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token: code }),
   });
-  let body: unknown = null;
-  try {
-    body = await response.json();
-  } catch {
-    body = null;
-  }
+  const body = await readJsonBody(response);
   const claimed = claimSchema.safeParse(body);
   if (response.ok && claimed.success) return claimed.data.giftCardId;
-  const error = (body as { error?: unknown } | null)?.error;
-  throw new Error(typeof error === 'string' && error.trim() !== '' ? error : CLAIM_FAILED_TEXT);
+  throw new Error(bodyError(body) ?? CLAIM_FAILED_TEXT);
 }

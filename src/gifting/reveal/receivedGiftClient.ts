@@ -4,6 +4,7 @@ import { t } from '@/copy/text';
 import { giftCardContentSchema, type GiftCardContent } from '@/gifting/sentGifts/sentGiftsClient';
 import { spacing } from '@/design/theme/scales';
 import { getNetworkStatus } from '@/session/networkStatus';
+import { readJsonBody } from '@/session/readJsonBody';
 import { mobileFetch } from '@/session/request';
 import { segment } from '@/session/segment';
 
@@ -46,14 +47,6 @@ const sceneSchema = z
   })
   .catch({});
 
-async function readJson(response: Response): Promise<unknown> {
-  try {
-    return await response.json();
-  } catch {
-    return {};
-  }
-}
-
 function withoutUndefined<T extends object>(value: T): T {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as T;
 }
@@ -68,10 +61,10 @@ function giftSegment(id: string): string {
 
 export async function fetchGift(id: string): Promise<ReceivedGift> {
   const response = await mobileFetch(`/api/mobile/gifts/${giftSegment(id)}`);
-  const body = await readJson(response);
+  const body = await readJsonBody(response);
   if (response.status === 404) throw new Error(t.gift.notFound);
   if (response.status === 400) throw new Error(t.gift.invalidBody);
-  const data = (body as { data?: unknown } | null)?.data;
+  const data = body.data;
   if (response.ok && data !== undefined && data !== null) {
     const gift = receivedGiftSchema.safeParse(data);
     if (gift.success) return withoutUndefined(gift.data) as ReceivedGift;
@@ -83,7 +76,7 @@ export async function fetchGift(id: string): Promise<ReceivedGift> {
 export async function fetchCover(id: string): Promise<string | null> {
   const response = await mobileFetch(`/api/gifts/${giftSegment(id)}/scene`);
   if (!response.ok) return null;
-  const body = sceneSchema.parse(await readJson(response));
+  const body = sceneSchema.parse(await readJsonBody(response));
   const coverId = body.scene?.box?.customCoverMediaId;
   if (!coverId) return null;
   const assets = body.mediaAssets ?? {};

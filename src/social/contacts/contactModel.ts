@@ -99,18 +99,3 @@ export function readContactOccasions(data: unknown): ContactOccasion[] {
     return occasion ? [occasion] : [];
   });
 }
-
-/** An answer's body as JSON; a body that cannot be read counts as an empty object. */
-export async function readBody(response: Response): Promise<{ data?: unknown; error?: unknown }> {
-  try {
-    const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? body : {};
-  } catch {
-    return {};
-  }
-}
-
-/** The body's `error` when it is a non-empty text, else `fallback`. */
-export function errorText(body: { error?: unknown }, fallback: string): string {
-  return typeof body.error === 'string' && body.error.trim() ? body.error : fallback;
-}

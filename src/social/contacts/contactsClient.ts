@@ -2,10 +2,9 @@ import { ownEntry } from '@/copy/records';
 import { t } from '@/copy/text';
 import { mobileFetch } from '@/session/request';
 import { segment } from '@/session/segment';
+import { bodyError, readJsonBody } from '@/session/readJsonBody';
 
 import {
-  errorText,
-  readBody,
   readContact,
   readContactOccasions,
   readContacts,
@@ -21,17 +20,17 @@ export const contactOccasionsQueryKey = (id: string) => ['contacts', id, 'occasi
 /** One page of at most 100 contacts; filtering happens on the device. */
 export async function fetchContacts(): Promise<Contact[]> {
   const response = await mobileFetch('/api/contacts?limit=100', { cache: 'no-store' });
-  const body = await readBody(response);
-  if (!response.ok) throw new Error(errorText(body, t.errors.generic));
+  const body = await readJsonBody(response);
+  if (!response.ok) throw new Error(bodyError(body) ?? t.errors.generic);
   return readContacts(body.data);
 }
 
 export async function fetchContact(id: string): Promise<Contact> {
   const response = await mobileFetch(`/api/contacts/${segment(id)}`);
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   if (response.status === 404) throw new Error(t.errors.notFound);
   const contact = response.ok ? readContact(body.data) : null;
-  if (!contact) throw new Error(errorText(body, t.errors.generic));
+  if (!contact) throw new Error(bodyError(body) ?? t.errors.generic);
   return contact;
 }
 
@@ -39,7 +38,7 @@ export async function fetchContact(id: string): Promise<Contact> {
 export async function fetchOccasions(id: string): Promise<ContactOccasion[]> {
   const response = await mobileFetch(`/api/contacts/${segment(id)}/occasions`);
   if (!response.ok) return [];
-  return readContactOccasions((await readBody(response)).data);
+  return readContactOccasions((await readJsonBody(response)).data);
 }
 
 /** The label of a relationship code, the code itself when it has none, nothing without a code. */

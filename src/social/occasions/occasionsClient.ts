@@ -1,9 +1,8 @@
 import { occasionsTab as copy } from '@/copy/social/occasionsTab';
 import { mobileFetch } from '@/session/request';
 import { segment } from '@/session/segment';
+import { bodyError, readJsonBody } from '@/session/readJsonBody';
 import {
-  errorText,
-  readBody,
   readContactOccasion,
   readContactOccasions,
   readContacts,
@@ -27,7 +26,7 @@ export type OccasionsData = {
 async function contactOccasions(contact: Contact): Promise<ListedOccasion[]> {
   const response = await mobileFetch(`/api/contacts/${segment(contact.id)}/occasions`);
   if (!response.ok) return [];
-  const occasions = readContactOccasions((await readBody(response)).data);
+  const occasions = readContactOccasions((await readJsonBody(response)).data);
   return occasions.map((occasion) => ({
     ...occasion,
     contactId: contact.id,
@@ -42,8 +41,8 @@ export async function loadData(): Promise<OccasionsData> {
     mobileFetch(`/api/mobile/occasions/upcoming?days=${OCCASION_REMINDER_SYNC_DAYS}`),
   ]);
   const [contactsBody, upcomingBody] = await Promise.all([
-    readBody(contactsResponse),
-    readBody(upcomingResponse),
+    readJsonBody(contactsResponse),
+    readJsonBody(upcomingResponse),
   ]);
   if (!contactsResponse.ok || !upcomingResponse.ok) throw new Error(copy.loadFailed);
   const contacts = readContacts(contactsBody.data);
@@ -61,10 +60,10 @@ export async function createContact(name: string): Promise<string> {
     method: 'POST',
     body: JSON.stringify({ name, relationship: 'altro', source: 'manual' }),
   });
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   const data = body.data as { id?: unknown } | null | undefined;
   if (!response.ok || typeof data?.id !== 'string' || !data.id) {
-    throw new Error(errorText(body, copy.contactNotCreated));
+    throw new Error(bodyError(body) ?? copy.contactNotCreated);
   }
   return data.id;
 }
@@ -80,8 +79,8 @@ export async function saveContactOccasion(
     method: occasionId ? 'PATCH' : 'POST',
     body: JSON.stringify(payload),
   });
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   const saved = response.ok ? readContactOccasion(body.data) : null;
-  if (!saved) throw new Error(errorText(body, copy.occasionNotSaved));
+  if (!saved) throw new Error(bodyError(body) ?? copy.occasionNotSaved);
   return saved;
 }
