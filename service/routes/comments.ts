@@ -1,14 +1,41 @@
-// Comments on a post (the notification centre's reply). The feed's post screen builds on this file.
+// Comments on a post: cursor pages, newest first, and the POST that the notification centre's reply
+// and the post screen both use.
 import { z } from 'zod';
 
-import { body, fail, ok, requireUser, type RouteFile } from '../http';
+import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import { newId } from '../ids';
+import type { Store } from '../store';
 
 const POST_ID = /^[0-9a-f]{24}$/;
+export const COMMENTS_PAGE_SIZE = 5;
 
 const commentBody = z.object({ content: z.string().trim().min(1).max(2000) });
+const pageQuery = z.object({ cursor: z.string().max(40).default('') });
+
+function authorOf(store: Store, id: string) {
+  const user = store.users.find((entry) => entry.id === id);
+  if (user) return { id: user.id, name: user.name, username: user.username };
+  return undefined;
+}
 
 export const commentsRoutes: RouteFile = (app, { store, now }) => {
+  app.get('/api/feed/posts/:id/comments', requireUser, query(pageQuery), (c) => {
+    const postId = c.req.param('id');
+    if (!POST_ID.test(postId)) return fail(c, 404, 'Post non trovato.');
+    const { cursor } = c.req.valid('query');
+    const start = cursor === '' ? 0 : Number(cursor);
+    if (!Number.isSafeInteger(start) || start < 0) return fail(c, 400, 'Cursore non valido.');
+    const all = store.comments
+      .filter((comment) => comment.postId === postId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const page = all.slice(start, start + COMMENTS_PAGE_SIZE).map((comment) => {
+      const author = authorOf(store, comment.authorId);
+      return { id: comment.id, content: comment.content, ...(author ? { author } : {}) };
+    });
+    const next = start + COMMENTS_PAGE_SIZE;
+    return c.json({ data: page, nextCursor: next < all.length ? String(next) : null });
+  });
+
   app.post('/api/feed/posts/:id/comments', requireUser, body(commentBody), (c) => {
     const postId = c.req.param('id');
     if (!POST_ID.test(postId)) return fail(c, 404, 'Post non trovato.');
