@@ -29,6 +29,8 @@ import { reimbursementsRoutes } from './routes/reimbursements';
 import { profilesRoutes } from './routes/profiles';
 import { releasesRoutes } from './routes/releases';
 import { searchRoutes } from './routes/search';
+import { shopsRoutes } from './routes/shops';
+import { walletRoutes } from './routes/wallet';
 import { seedStore } from './seed';
 import { emptyStore } from './store';
 
@@ -57,6 +59,8 @@ const ROUTE_FILES: RouteFile[] = [
   giftRoutes,
   profilesRoutes,
   searchRoutes,
+  shopsRoutes,
+  walletRoutes,
 ];
 
 export type ServiceOptions = {

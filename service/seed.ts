@@ -6,6 +6,8 @@ import { seedContacts } from './seed/contacts';
 import { seedGiftSources } from './seed/giftSources';
 import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
+import { seedShops } from './seed/shops';
+import { seedWallets } from './seed/wallet';
 import {
   DEMO_GIFT_IDS,
   giftMediaObjects,
@@ -126,4 +128,6 @@ export function seedStore(store: Store, now: Date): void {
   store.follows.push({ followerId: ids.second, followeeId: ids.demo });
   store.giftSharing.set(DEMO_GIFT_IDS.forSecond, 'private');
   store.giftSharing.set('65a1c0de0000000000000101', 'friends');
+  store.shops.push(...seedShops());
+  store.wallets.push(...seedWallets(now, ids));
 }

@@ -338,6 +338,47 @@ export type MoneyAnswerRecord = {
   body: unknown;
 };
 
+export type ShopRecord = {
+  id: string;
+  name: string;
+  category?: string;
+  shortDescription?: string;
+  coverUrl?: string;
+  address: { street?: string; comune?: string; provincia?: string };
+  /** [longitude, latitude] */
+  geo?: { type: 'Point'; coordinates: [number, number] };
+};
+
+export type WalletTransactionRecord = {
+  id: string;
+  direction: 'CREDIT' | 'DEBIT';
+  cents: number;
+  category: string;
+  createdAt: string;
+};
+
+export type WalletRecord = {
+  userId: string;
+  availableCents: number;
+  /** Everything credited so far: a settled top-up raises it. */
+  creditCents: number;
+  transactions: WalletTransactionRecord[];
+  /** Received gifts outside the gift cards, still usable. */
+  otherRedeemable: { id: string; remainingCents: number; senderEmail: string; expiresAt: string }[];
+};
+
+/** A top-up's payment intent; one per idempotency key. */
+export type TopUpRecord = {
+  userId: string;
+  idempotencyKey?: string;
+  amountCents: number;
+  clientSecret: string;
+  createdAt: string;
+};
+
+/** A checkout's first result, given again to a repeat of its key. */
+export type CheckoutRecord = { userId: string; idempotencyKey: string; giftCardId: string };
+
 export type Store = {
   users: UserRecord[];
   sessions: SessionRecord[];
@@ -374,6 +415,10 @@ export type Store = {
   follows: FollowRecord[];
   /** Who may see a sent gift on its sender's profile: "private", "friends" or "community". */
   giftSharing: Map<string, string>;
+  shops: ShopRecord[];
+  wallets: WalletRecord[];
+  topUps: TopUpRecord[];
+  checkouts: CheckoutRecord[];
 };
 
 export function emptyStore(): Store {
@@ -410,5 +455,9 @@ export function emptyStore(): Store {
     recipientProfiles: [],
     follows: [],
     giftSharing: new Map(),
+    shops: [],
+    wallets: [],
+    topUps: [],
+    checkouts: [],
   };
 }

@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'react';
 
 import { getInitialURL, subscribeURL } from '@/platform/linking';
 import { usePaymentReturnHandler, type PaymentReturnHandler } from '@/platform/payments';
-import { getMobileConfig } from '@/session/config';
+
+import { isPaymentReturnLink } from './paymentReturnLink';
 
 function forwardPaymentReturn(url: string | null, handle: PaymentReturnHandler): void {
-  if (!url?.startsWith(`${getMobileConfig().redirectScheme}://stripe-redirect`)) return;
+  if (!isPaymentReturnLink(url)) return;
   handle(url).catch(() => {});
 }
 

@@ -3,6 +3,8 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import fs from 'fs';
 import path from 'path';
 
+import { shopsTexts } from '@/copy/gifting/shopsTexts';
+import { walletTexts } from '@/copy/gifting/walletTexts';
 import { occasionsTab } from '@/copy/social/occasionsTab';
 import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import { walletPayoutCopy } from '@/copy/tables/walletPayoutCopy';
@@ -38,6 +40,14 @@ const api = createFakeService('https://api.vantelio.it')
   .on('GET', /^\/api\/gifts\/.+\/scene$/, { status: 404, json: {} })
   .on('GET', '/api/mobile/sent-gifts', { json: { data: [], hasMore: false } })
   .on('GET', '/api/users/giulia/profile', ok({ id: 'user-2', username: 'giulia' }))
+  .on('GET', '/api/wallet', {
+    json: {
+      balance: { availableCents: 1000, availableZentaro: 100, creditCents: 1000 },
+      transactions: [],
+      redeemableGifts: [],
+    },
+  })
+  .on('GET', '/api/shops', { json: { shops: [], nextCursor: null } })
   .on('GET', '/api/account', ok({ id: 'user-1', email: 'user-1@example.it', name: 'Giulia' }));
 
 beforeEach(() => {
@@ -66,12 +76,18 @@ it('shows the composer inside the tab group at /compose', async () => {
   expect(screen.getByLabelText(t.tabs.feed)).toBeOnTheScreen();
 });
 
+it('lands on the wallet when a payment return opens the app', async () => {
+  const view = renderRouter(ROUTES, { initialUrl: '/stripe-redirect' });
+  await waitFor(() => expect(view.getPathname()).toBe('/wallet'));
+  await waitFor(() => expect(screen.getAllByText(walletTexts.eyebrow).length).toBeGreaterThan(0));
+});
+
 it.each([
   ['/feed', t.feed.title],
   ['/', t.feed.title],
   ['/search', t.tabs.search],
   ['/occasions', occasionsTab.intro],
-  ['/wallet', t.wallet.title],
+  ['/wallet', walletTexts.eyebrow],
   ['/profile', t.profile.title],
   ['/onboarding', t.onboarding.skip],
   ['/auth/sign-in', t.auth.signIn],
@@ -88,8 +104,7 @@ it.each([
   ['/receipts', reimbursementCopy.recipientTitle],
   ['/wallet-payouts', walletPayoutCopy.title],
   ['/sent-gifts', t.profile.giftsSent],
-  ['/shops', 'Negozi'],
-  ['/stripe-redirect', t.common.loading],
+  ['/shops', shopsTexts.title],
   ['/posts/post-1', t.tabs.feed],
   ['/u/giulia', t.profile.publicProfileBody],
   ['/contacts', t.contacts.empty],

@@ -1,0 +1,33 @@
+import { deepFreeze } from '@/copy/records';
+
+/** The wallet tab's own texts. */
+export const walletTexts = deepFreeze({
+  loading: 'Caricamento wallet...',
+  unavailableTitle: 'Wallet non disponibile',
+  loadFailed: 'Wallet non disponibile.',
+  offlineEmpty: 'Non ci sono ancora dati wallet salvati offline su questo dispositivo.',
+  retryLabel: 'Riprova a caricare il wallet',
+  eyebrow: 'Vantelio wallet',
+  title: 'ZENTARO',
+  refreshLabel: 'Aggiorna wallet',
+  offlineBanner: 'Wallet caricato dalla cache offline.',
+  updated: 'Aggiornato ',
+  topUpTitle: 'Ricarica',
+  selectTopUp: (euros: string, units: string) => `Seleziona ricarica da ${euros}, ${units}`,
+  payPending: 'Aggiornamento saldo',
+  payPreparing: 'Pagamento Stripe in preparazione',
+  pay: (euros: string) => `Paga con Stripe ${euros}`,
+  topUpOffline: 'Ricarica disponibile alla riconnessione.',
+  topUpUnavailable: 'Ricarica non disponibile.',
+  invalidIntent: 'Payment Intent non valido.',
+  canceled: 'Pagamento annullato. Il saldo non è stato modificato.',
+  paid: 'Pagamento confermato. Stiamo aggiornando il saldo ZENTARO.',
+  tryLater: 'Riprova tra poco.',
+  findShop: 'Trova un negozio',
+  completeProfile: 'Completa il profilo per usare il regalo',
+  receiptsTitle: 'Ricevute e rimborsi',
+  movementsTitle: 'Movimenti',
+  noMovements: 'Non ci sono ancora movimenti.',
+  from: ' da ',
+  selectedSuffix: ', selezionato',
+});
