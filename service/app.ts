@@ -29,6 +29,7 @@ import { reimbursementsRoutes } from './routes/reimbursements';
 import { profilesRoutes } from './routes/profiles';
 import { releasesRoutes } from './routes/releases';
 import { searchRoutes } from './routes/search';
+import { checkoutRoutes } from './routes/checkout';
 import { shopsRoutes } from './routes/shops';
 import { walletRoutes } from './routes/wallet';
 import { seedStore } from './seed';
@@ -61,6 +62,7 @@ const ROUTE_FILES: RouteFile[] = [
   searchRoutes,
   shopsRoutes,
   walletRoutes,
+  checkoutRoutes,
 ];
 
 export type ServiceOptions = {

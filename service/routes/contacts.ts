@@ -9,6 +9,7 @@ import type { ContactRecord, OccasionRecord, Store } from '../store';
 
 const NOT_FOUND = 'Contatto non trovato.';
 const OCCASION_NOT_FOUND = 'Occasione non trovata.';
+const CONTACT_EXISTS = 'Hai già un contatto con questa email o questo cellulare.';
 
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -72,6 +73,23 @@ function ownContact(store: Store, c: Context<ServiceEnv>): ContactRecord | undef
   return store.contacts.find((contact) => contact.id === id && contact.ownerId === c.get('userId'));
 }
 
+/** Another contact of the owner with the same e-mail (any case) or phone. */
+function sameContact(
+  store: Store,
+  ownerId: string,
+  input: { email?: string; phone?: string },
+  exceptId?: string,
+): boolean {
+  const email = input.email?.toLowerCase();
+  return store.contacts.some(
+    (contact) =>
+      contact.ownerId === ownerId &&
+      contact.id !== exceptId &&
+      ((email !== undefined && contact.email?.toLowerCase() === email) ||
+        (input.phone !== undefined && contact.phone === input.phone)),
+  );
+}
+
 function occasionFields(input: z.infer<typeof occasionBody>) {
   const { customLabel, ...rest } = input;
   return { ...rest, ...(customLabel ? { customLabel } : {}) };
@@ -87,14 +105,30 @@ export const contactsRoutes: RouteFile = (app, { store, now }) => {
   });
 
   app.post('/api/contacts', requireUser, body(newContact), (c) => {
+    const input = c.req.valid('json');
+    if (sameContact(store, c.get('userId'), input)) return fail(c, 409, CONTACT_EXISTS);
     const record: ContactRecord = {
       id: newId(),
       ownerId: c.get('userId'),
-      ...c.req.valid('json'),
+      ...input,
       createdAt: now().toISOString(),
     };
     store.contacts.push(record);
     return ok(c, publicContact(record), 201);
+  });
+
+  app.patch('/api/contacts/:id', requireUser, body(newContact.partial()), (c) => {
+    const contact = ownContact(store, c);
+    if (!contact) return fail(c, 404, NOT_FOUND);
+    const input = c.req.valid('json');
+    if (sameContact(store, contact.ownerId, input, contact.id)) {
+      return fail(c, 409, CONTACT_EXISTS);
+    }
+    Object.assign(
+      contact,
+      Object.fromEntries(Object.entries(input).filter(([, v]) => v !== undefined)),
+    );
+    return ok(c, publicContact(contact));
   });
 
   app.get('/api/contacts/:id', requireUser, (c) => {

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { walletTexts } from '@/copy/gifting/walletTexts';
 import { t } from '@/copy/text';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { mobileAuthService } from '@/session/mobileAuthService';
@@ -64,7 +65,7 @@ describe('where a sign-in lands', () => {
     await act(async () => release());
     await settle();
     expect(app.path()).toBe('/wallet');
-    expect(screen.getByRole('header', { name: t.wallet.title })).toBeOnTheScreen();
+    expect(screen.getByText(walletTexts.loading)).toBeOnTheScreen();
     expect(app.service.requestsTo('POST', '/api/events').map((r) => r.body)).toContainEqual(
       expect.objectContaining({
         props: expect.objectContaining({ event: 'sign_in_success', method: 'email' }),
