@@ -23,15 +23,15 @@ test('the wallet: a movement, an unavailable card top-up, the shops and directio
   await page.waitForURL((url) => url.pathname === '/wallet');
   await expect(shown(page, '120,00 €', true)).toBeVisible();
 
-  await button(page, 'Regalo inviato, -77,25 €. Dettaglio movimento').click();
-  await expect(shown(page, 'Dettaglio movimento', true)).toBeVisible();
-  await expect(shown(page, 'Addebito', true)).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(shown(page, 'Addebito', true)).toHaveCount(0);
-
   await button(page, 'Paga con Stripe 25,00 €').click();
   await expect(shown(page, 'Il pagamento con carta non è disponibile nel browser')).toBeVisible();
   await expect(button(page, 'Paga con Stripe 25,00 €')).toBeEnabled();
+
+  await button(page, 'Regalo inviato, -77,25 €. Dettaglio movimento').click();
+  await expect(shown(page, 'Dettaglio movimento', true)).toBeVisible();
+  await expect(shown(page, 'Addebito', true)).toBeVisible();
+  await button(page, 'Chiudi', true).click({ position: { x: 10, y: 10 } });
+  await expect(shown(page, 'Addebito', true)).toHaveCount(0);
 
   await button(page, 'Trova un negozio').click();
   await page.waitForURL((url) => url.pathname === '/shops');
