@@ -7,7 +7,6 @@ const DAY = 86_400_000;
 export function seedMoneyOut(store: Store, now: Date, demoId: string, secondId: string): void {
   const ago = (days: number) => new Date(now.getTime() - days * DAY).toISOString();
 
-
   store.claimableGifts.push(
     {
       id: '64b7f0c2a1e4d3b2c1a0c101',
