@@ -15,6 +15,7 @@ import { contactsRoutes } from './routes/contacts';
 import { eventsRoutes } from './routes/events';
 import { giftRoutes } from './routes/gifts';
 import { giftFlowRoutes } from './routes/giftFlow';
+import { suggestionsRoutes } from './routes/suggestions';
 import { healthRoutes } from './routes/health';
 import { inventoryRoutes } from './routes/inventory';
 import { legalRoutes } from './routes/legal';
@@ -63,6 +64,7 @@ const ROUTE_FILES: RouteFile[] = [
   shopsRoutes,
   walletRoutes,
   checkoutRoutes,
+  suggestionsRoutes,
 ];
 
 export type ServiceOptions = {
