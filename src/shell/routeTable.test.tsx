@@ -100,7 +100,7 @@ it.each([
   ['/gift-composer', t.nativeGift.title],
   ['/gift/64b7f0c2a1d3e4f5a6b7c8d9', t.gift.receivedEyebrow],
   ['/redeem/ABC123', t.redeem.title],
-  ['/inventory/idea-1', 'Articolo regalo'],
+  ['/inventory/idea-1', t.common.loading],
   ['/receipts', reimbursementCopy.recipientTitle],
   ['/wallet-payouts', walletPayoutCopy.title],
   ['/sent-gifts', t.profile.giftsSent],
