@@ -15,6 +15,7 @@ import { GiftVideo } from '@/gifting/cardMedia/GiftVideo';
 import { StockMediaPicker } from '@/gifting/cardMedia/StockMediaPicker';
 import type { GiftTheme, GiftVisibility, NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import type { UploadProgress } from '@/gifting/media/uploadedMedia';
+import { GiftMessageSuggestion } from '@/gifting/suggestions/GiftMessageSuggestion';
 
 import type { PanelHandlers } from './panelHandlers';
 import type { NativeGiftComposer } from './useNativeGiftDraft';
@@ -63,7 +64,7 @@ export function CardStep({ composer, handlers, actions }: Props) {
 
   return (
     <View style={styles.root}>
-      {/* Slot: <GiftMessageSuggestion draft={draft} onSuggest={handlers.onMessageSuggestion} /> */}
+      <GiftMessageSuggestion draft={draft} onApply={handlers.onMessageSuggestion} />
       <Input
         label={copy.message}
         value={draft.message}

@@ -8,6 +8,7 @@ import { Chip } from '@/design/kit/Chip';
 import { Input } from '@/design/kit/Input';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
+import { GiftPreferences } from '@/gifting/suggestions/GiftPreferences';
 import { request } from '@/session/request';
 import { type Contact, readContact } from '@/social/contacts/contactModel';
 
@@ -31,7 +32,7 @@ async function fetchComposerContacts(): Promise<Contact[]> {
 type Props = { composer: NativeGiftComposer; userId: string; handlers: PanelHandlers };
 
 /** Step 0: who the gift is for, the occasion and their tastes. */
-export function RecipientStep({ composer, userId }: Props) {
+export function RecipientStep({ composer, userId, handlers }: Props) {
   const { draft, update, busy, locked } = composer;
   const contacts = useQuery({
     queryKey: composerContactsKey(userId),
@@ -81,7 +82,7 @@ export function RecipientStep({ composer, userId }: Props) {
         maxLength={120}
         onChangeText={(occasion) => update({ occasion })}
       />
-      {/* Slot: <GiftPreferences draft={draft} onChange={handlers.onPreferencesChange} /> */}
+      <GiftPreferences draft={draft} onChange={handlers.onPreferencesChange} />
       <Text variant="caption" tone="muted">
         {copy.contactSavedOnSend}
       </Text>
