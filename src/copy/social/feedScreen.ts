@@ -1,0 +1,35 @@
+import { deepFreeze } from '@/copy/records';
+
+// The feed screen's and the post card's own texts.
+export const feedScreen = deepFreeze({
+  eyebrow: 'IL TUO FEED',
+  title: 'Cosa sta succedendo',
+  offlineCache: 'Feed caricato dalla cache offline.',
+  loading: 'Caricamento feed',
+  emptyTitle: 'Nessun contenuto',
+  emptyBody: 'Il feed sarà disponibile a breve.',
+  morePosts: 'Altri post',
+  retry: 'Riprova',
+  blockError: 'Non siamo riusciti a bloccare questo utente. Riprova.',
+  unblockError: 'Non siamo riusciti a sbloccare questo utente. Riprova.',
+  sparkError: 'Reazione non salvata. Riprova.',
+  blocked: (name: string) => `${name} è stato bloccato`,
+  undoA11y: (name: string) => `Annulla blocco di ${name}`,
+  blocking: 'Blocco...',
+  unblocking: 'Sblocco...',
+  undo: 'Annulla',
+  card: {
+    repostedBy: (name: string) => `Ricondiviso da ${name}`,
+    noUsername: 'Vantelio',
+    openMenu: 'Apri menu post',
+    closeMenu: 'Chiudi menu post',
+    block: 'Blocca utente',
+    blockA11y: (name: string) => `Blocca ${name}`,
+    openPost: 'Apri il regalo',
+    media: 'Media del post',
+    avatar: (name: string) => `Avatar di ${name}`,
+    minutesAgo: (minutes: number) => `${minutes} min fa`,
+    hoursAgo: (hours: number) => `${hours} h fa`,
+    daysAgo: (days: number) => `${days} g fa`,
+  },
+});
