@@ -57,12 +57,12 @@ describe('FeedRoute', () => {
   });
 
   it('replaces itself with the first post given', async () => {
-    renderRouter(
+    const view = renderRouter(
       { feed: FeedRoute, 'posts/[id]': PostProbe },
       { initialUrl: '/feed?post=p7&post=p8', wrapper: Providers },
     );
     await settle();
     expect(screen.getByText('post p7')).toBeOnTheScreen();
-    expect(screen.getPathname()).toBe('/posts/p7');
+    expect(view.getPathname()).toBe('/posts/p7');
   });
 });
