@@ -13,6 +13,7 @@ import { catalogRoutes } from './routes/catalog';
 import { commentsRoutes } from './routes/comments';
 import { contactsRoutes } from './routes/contacts';
 import { eventsRoutes } from './routes/events';
+import { feedRoutes } from './routes/feed';
 import { giftRoutes } from './routes/gifts';
 import { giftFlowRoutes } from './routes/giftFlow';
 import { suggestionsRoutes } from './routes/suggestions';
@@ -59,6 +60,7 @@ const ROUTE_FILES: RouteFile[] = [
   reimbursementsRoutes,
   payoutsRoutes,
   giftRoutes,
+  feedRoutes,
   profilesRoutes,
   searchRoutes,
   shopsRoutes,

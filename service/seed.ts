@@ -3,6 +3,7 @@
 import { hashPassword } from './ids';
 import { seedCardMedia } from './seed/cardMedia';
 import { seedContacts } from './seed/contacts';
+import { feedMediaObjects, seedFeed } from './seed/feed';
 import { seedGiftSources } from './seed/giftSources';
 import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
@@ -109,6 +110,7 @@ export function seedStore(store: Store, now: Date): void {
     ...sources.pictures,
     ...cardMedia.objects,
     ...giftMediaObjects(),
+    ...feedMediaObjects(),
   ]) {
     store.mediaObjects.set(pathname, object);
   }
@@ -124,6 +126,10 @@ export function seedStore(store: Store, now: Date): void {
   const ids = { demo: DEMO_USER.id, second: SECOND_USER.id };
   store.giftCards.push(...seedGiftCards(now, ids));
   store.recipientProfiles.push(...seedRecipientProfiles(ids));
+  const feed = seedFeed(now);
+  store.people.push(...feed.people);
+  store.posts.push(...feed.posts);
+  store.reactions.push(...feed.reactions);
   // Marco follows Giulia; one of Giulia's gifts is for its recipient only, one for friends.
   store.follows.push({ followerId: ids.second, followeeId: ids.demo });
   store.giftSharing.set(DEMO_GIFT_IDS.forSecond, 'private');

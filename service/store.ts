@@ -188,6 +188,42 @@ export type GiftCardRecord = {
 /** `followerId` follows `followeeId`. */
 export type FollowRecord = { followerId: string; followeeId: string };
 
+/** Someone who posts or reshares in the feed; the two seed users are among them. */
+export type FeedPersonRecord = {
+  id: string;
+  displayName?: string;
+  username?: string;
+  avatarUrl?: string;
+};
+
+/** A story in the feed; `repostOf` makes it a reshare of another post by `authorId`. */
+export type FeedPostRecord = {
+  id: string;
+  /** Absent for a post shown without its author. */
+  authorId?: string;
+  caption: string;
+  occasion?: string;
+  coverUrl?: string;
+  posterUrl?: string;
+  videoUrl?: string;
+  giftPreview?: { name: string; imageUrl?: string };
+  hideShop?: boolean;
+  repostOf?: string;
+  /** Counts from before the seed's own records. */
+  baseReactions: number;
+  baseComments: number;
+  reshares: number;
+  publishedAt: string;
+};
+
+export type BlockRecord = { userId: string; blockedId: string };
+export type ReactionRecord = { postId: string; userId: string; type: 'spark' };
+export type PerformanceReportRecord = {
+  userId: string;
+  report: Record<string, unknown>;
+  receivedAt: string;
+};
+
 export type RecipientProfileRecord = {
   userId: string;
   firstName: string;
@@ -413,6 +449,11 @@ export type Store = {
   giftCards: GiftCardRecord[];
   recipientProfiles: RecipientProfileRecord[];
   follows: FollowRecord[];
+  people: FeedPersonRecord[];
+  posts: FeedPostRecord[];
+  blocks: BlockRecord[];
+  reactions: ReactionRecord[];
+  performanceReports: PerformanceReportRecord[];
   /** Who may see a sent gift on its sender's profile: "private", "friends" or "community". */
   giftSharing: Map<string, string>;
   shops: ShopRecord[];
@@ -454,6 +495,11 @@ export function emptyStore(): Store {
     giftCards: [],
     recipientProfiles: [],
     follows: [],
+    people: [],
+    posts: [],
+    blocks: [],
+    reactions: [],
+    performanceReports: [],
     giftSharing: new Map(),
     shops: [],
     wallets: [],
