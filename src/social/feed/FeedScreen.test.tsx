@@ -360,7 +360,7 @@ describe('block and undo', () => {
 
   it('removes the author across pages, keeps reposts they made, and undoes from the service', async () => {
     feedWith();
-    honourBlocks();
+    honourBlocks(ok({}), 600);
     renderFeed();
     await screen.findByText('Storia 1');
     await scrollToEnd();
@@ -374,11 +374,13 @@ describe('block and undo', () => {
     const undo = screen.getByRole('button', { name: 'Annulla blocco di Rita' });
     expect(within(undo).getByText('Blocco...')).toBeOnTheScreen();
     expect(undo).toBeDisabled();
-    await waitFor(() => expect(within(undo).getByText('Annulla')).toBeOnTheScreen());
+    await waitFor(() => expect(within(undo).getByText('Annulla')).toBeOnTheScreen(), {
+      timeout: 3000,
+    });
 
     fireEvent.press(undo);
     expect(await screen.findByText('Sblocco...')).toBeOnTheScreen();
-    await pause(250);
+    await pause(900);
     expect(screen.queryByText('Rita è stato bloccato')).toBeNull();
     expect(screen.getByText('Storia 2')).toBeOnTheScreen();
     expect(service.requestsTo('POST', '/api/blocks')[0].body).toEqual({ userId: 'a-x' });
@@ -386,7 +388,7 @@ describe('block and undo', () => {
 
   it('a failed block puts the posts back in place, drops the banner and reads again', async () => {
     feedWith();
-    honourBlocks(fail(500));
+    honourBlocks(fail(500), 600);
     renderFeed();
     await screen.findByText('Storia 1');
     await blockRita();
