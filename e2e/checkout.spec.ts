@@ -1,5 +1,5 @@
-// The sender's money: the wallet with its movements, a top-up that the browser cannot pay, and the
-// shops where a gift can be spent.
+// The sender's money: a gift paid from the wallet, the wallet with its movements, a top-up that the
+// browser cannot pay, and the shops where a gift can be spent.
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO, resetService, signIn } from './support';
@@ -12,6 +12,53 @@ const button = (page: Page, name: string, exact = false) =>
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
+});
+
+test('a gift paid from the wallet, then the lower balance and its debit', async ({ page }) => {
+  await signIn(page, DEMO);
+  await page
+    .getByRole('tab', { name: /Regala/ })
+    .filter({ visible: true })
+    .click();
+  await page.waitForURL((url) => url.pathname === '/gift-composer');
+  await expect(shown(page, '1/4', true)).toBeVisible();
+  await page
+    .getByLabel('Nome del destinatario', { exact: true })
+    .filter({ visible: true })
+    .fill('Luca Neri');
+  await button(page, 'Compleanno', true).click();
+  await button(page, 'Continua', true).click();
+  await expect(shown(page, 'Importo libero · 50,00 €', true)).toBeVisible();
+  await button(page, 'Continua al biglietto', true).click();
+  await page
+    .getByLabel('La tua dedica', { exact: true })
+    .filter({ visible: true })
+    .fill('Buon compleanno, Luca!');
+  await button(page, 'Continua', true).click();
+
+  await expect(shown(page, 'Pagamento', true)).toBeVisible();
+  await page
+    .getByRole('textbox', { name: 'Email', exact: true })
+    .filter({ visible: true })
+    .fill('luca.neri@esempio.it');
+  await page
+    .getByLabel('Il tuo nome', { exact: true })
+    .filter({ visible: true })
+    .fill('Giulia Rossi');
+  await expect(shown(page, 'Saldo residuo dopo il regalo: 68,50 €', true)).toBeVisible();
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  await button(page, 'Paga e invia · 51,50 €', true).click();
+
+  await expect(shown(page, 'Il tuo regalo è pronto.', true)).toBeVisible();
+  await expect(shown(page, 'Riferimento regalo: ')).toBeVisible();
+  await button(page, 'Torna al feed', true).click();
+  await page
+    .getByRole('tab', { name: /Wallet/ })
+    .filter({ visible: true })
+    .click();
+  await page.waitForURL((url) => url.pathname === '/wallet');
+  await expect(shown(page, '68,50 €', true)).toBeVisible();
+  await expect(button(page, 'Regalo inviato, -51,50 €. Dettaglio movimento')).toBeVisible();
 });
 
 test('the wallet: a movement, an unavailable card top-up, the shops and directions', async ({

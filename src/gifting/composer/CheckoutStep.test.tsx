@@ -163,6 +163,16 @@ describe('composer checkout', () => {
     },
   );
 
+  it('after a success whose removal fails, the draft stays stored locked for the same key', async () => {
+    fakeKeyValueStore.failOn('removeItem');
+    await mount();
+    tickConsent();
+    fireEvent.press(pay());
+    await settle();
+    expect(screen.getByText('inviato gift-1')).toBeOnTheScreen();
+    expect(stored()?.attemptKey).toBe(checkouts()[0].idempotencyKey);
+  });
+
   it('a refusal unlocks the draft, keeps the contact and shows the service’s text', async () => {
     checkoutAnswer = () => fail(409, 'Il totale è cambiato, riprova.');
     await mount();
