@@ -28,6 +28,7 @@ import { payoutsRoutes } from './routes/payouts';
 import { pushRoutes } from './routes/push';
 import { pushSettingsRoutes } from './routes/pushSettings';
 import { reimbursementsRoutes } from './routes/reimbursements';
+import { postsRoutes } from './routes/posts';
 import { profilesRoutes } from './routes/profiles';
 import { releasesRoutes } from './routes/releases';
 import { searchRoutes } from './routes/search';
@@ -62,6 +63,7 @@ const ROUTE_FILES: RouteFile[] = [
   giftRoutes,
   feedRoutes,
   profilesRoutes,
+  postsRoutes,
   searchRoutes,
   shopsRoutes,
   walletRoutes,

@@ -4,6 +4,7 @@ import { hashPassword } from './ids';
 import { seedCardMedia } from './seed/cardMedia';
 import { seedContacts } from './seed/contacts';
 import { feedMediaObjects, seedFeed } from './seed/feed';
+import { markDemoStories, seedComments } from './seed/social';
 import { seedGiftSources } from './seed/giftSources';
 import { seedMoneyOut } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
@@ -129,6 +130,8 @@ export function seedStore(store: Store, now: Date): void {
   const feed = seedFeed(now);
   store.people.push(...feed.people);
   store.posts.push(...feed.posts);
+  markDemoStories(store.posts);
+  store.comments.push(...seedComments(now));
   store.reactions.push(...feed.reactions);
   // Marco follows Giulia; one of Giulia's gifts is for its recipient only, one for friends.
   store.follows.push({ followerId: ids.second, followeeId: ids.demo });

@@ -214,6 +214,10 @@ export type FeedPostRecord = {
   baseComments: number;
   reshares: number;
   publishedAt: string;
+  /** Who may see it on its author's profile; "PUBLIC" when absent. */
+  visibility?: string;
+  /** "removed" or "blocked" lock the story. */
+  state?: string;
 };
 
 export type BlockRecord = { userId: string; blockedId: string };

@@ -15,7 +15,13 @@ const pageQuery = z.object({ cursor: z.string().max(40).default('') });
 function authorOf(store: Store, id: string) {
   const user = store.users.find((entry) => entry.id === id);
   if (user) return { id: user.id, name: user.name, username: user.username };
-  return undefined;
+  const person = store.people.find((entry) => entry.id === id);
+  if (!person) return undefined;
+  return {
+    id: person.id,
+    ...(person.displayName ? { name: person.displayName } : {}),
+    ...(person.username ? { username: person.username } : {}),
+  };
 }
 
 export const commentsRoutes: RouteFile = (app, { store, now }) => {

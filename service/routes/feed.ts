@@ -44,7 +44,7 @@ function person(c: Context, store: Store, id: string | undefined): FeedPersonRec
 }
 
 /** The post as the app reads it; a reshare carries the original's story and its resharer. */
-function feedItem(c: Context, store: Store, post: FeedPostRecord, readerId: string) {
+export function feedItem(c: Context, store: Store, post: FeedPostRecord, readerId: string) {
   const story = post.repostOf ? (store.posts.find((p) => p.id === post.repostOf) ?? post) : post;
   const media = (address: string | undefined) => (address ? publicUrl(c, address) : undefined);
   const sparks = store.reactions.filter((r) => r.postId === post.id);
@@ -77,7 +77,7 @@ function feedItem(c: Context, store: Store, post: FeedPostRecord, readerId: stri
 }
 
 /** Stories the reader may see, newest first: none by an author they blocked. */
-function visiblePosts(store: Store, readerId: string): FeedPostRecord[] {
+export function visiblePosts(store: Store, readerId: string): FeedPostRecord[] {
   const blocked = new Set(
     store.blocks.filter((b) => b.userId === readerId).map((b) => b.blockedId),
   );

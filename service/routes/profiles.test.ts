@@ -24,8 +24,11 @@ describe('profiles', () => {
     });
     expect(byName.body.data.gifts).toHaveLength(6);
     const page2 = await call('GET', `/api/users/${DEMO_USER.id}/profile?page=2`, { token });
-    expect(page2.body.data.hasMore).toBe(false);
+    expect(page2.body.data.hasMore).toBe(true);
     expect(page2.body.data.gifts.length).toBeGreaterThan(0);
+    const page3 = await call('GET', `/api/users/${DEMO_USER.id}/profile?page=3`, { token });
+    const states = page3.body.data.posts.map((p: { state: string }) => p.state);
+    expect(states).toContain('removed');
     const missing = await call('GET', '/api/users/nessuno/profile', { token });
     expect(missing.status).toBe(404);
     expect((await call('GET', '/api/users/giulia.rossi/profile')).status).toBe(401);
@@ -43,6 +46,8 @@ describe('profiles', () => {
     expect(new Set(stories.map((s: { visibility: string }) => s.visibility))).toEqual(
       new Set(['community']),
     );
+    const { body } = await call('GET', `/api/users/sofia.esposito/profile`, { token });
+    expect(body.data).toMatchObject({ displayName: 'Sofia Esposito', isOwner: false });
   });
 
   it('toggles a follow and counts it', async () => {

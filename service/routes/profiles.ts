@@ -7,6 +7,7 @@ import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { Store, UserRecord } from '../store';
 
 import { cardOf } from './gifts';
+import { publicUrl } from './media';
 
 export const STORIES_PAGE_SIZE = 6;
 const PROFILE_NOT_FOUND = 'Profilo non trovato.';
@@ -16,14 +17,41 @@ export const GIFT_SHARING = ['private', 'friends', 'community'] as const;
 const pageQuery = z.object({ page: z.coerce.number().int().min(1).max(1000).default(1) });
 const sharingBody = z.object({ visibility: z.enum(GIFT_SHARING) });
 
-export function findUser(store: Store, key: string): UserRecord | undefined {
+type Person = Pick<UserRecord, 'id' | 'bio' | 'publicCity' | 'avatarUrl'> & {
+  name?: string;
+  username?: string;
+};
+
+/** A seed user or one of the feed's people, by id or by username in any case. */
+export function findUser(store: Store, key: string): Person | undefined {
   const folded = key.toLowerCase();
-  return store.users.find((user) => user.id === key || user.username.toLowerCase() === folded);
+  const matches = (entry: { id: string; username?: string }) =>
+    entry.id === key || entry.username?.toLowerCase() === folded;
+  const user = store.users.find(matches);
+  if (user) return user;
+  const person = store.people.find(matches);
+  return person && { ...person, name: person.displayName };
 }
 
 /** The owner's shared posts; the reader sees only public ones that are still up. */
-function postStories(_c: Context, _store: Store, _ownerId: string, _readerId: string) {
-  return [] as { kind: 'post'; id: string }[];
+function postStories(c: Context, store: Store, ownerId: string, readerId: string) {
+  const owner = ownerId === readerId;
+  return store.posts
+    .filter((post) => post.authorId === ownerId && !post.repostOf)
+    .map((post) => ({
+      post,
+      visibility: post.visibility ?? 'PUBLIC',
+      state: post.state ?? 'published',
+    }))
+    .filter(({ visibility, state }) => owner || (visibility === 'PUBLIC' && state === 'published'))
+    .map(({ post, visibility, state }) => ({
+      kind: 'post' as const,
+      id: post.id,
+      ...(post.coverUrl ? { coverUrl: publicUrl(c, post.coverUrl) } : {}),
+      caption: post.caption,
+      visibility,
+      state,
+    }));
 }
 
 function giftStories(c: Context, store: Store, ownerId: string, readerId: string) {
@@ -58,8 +86,8 @@ export const profilesRoutes: RouteFile = (app, { store }) => {
     const strip = <T extends { kind: string }>({ kind: _kind, ...story }: T) => story;
     return ok(c, {
       id: person.id,
-      username: person.username,
-      displayName: person.name,
+      ...(person.username ? { username: person.username } : {}),
+      ...(person.name ? { displayName: person.name } : {}),
       ...(person.avatarUrl ? { avatarUrl: person.avatarUrl } : {}),
       ...(person.bio ? { bio: person.bio } : {}),
       ...(person.publicCity ? { publicCity: person.publicCity } : {}),
@@ -76,7 +104,8 @@ export const profilesRoutes: RouteFile = (app, { store }) => {
   });
 
   app.post('/api/users/:id/follow', requireUser, (c) => {
-    const person = store.users.find((user) => user.id === c.req.param('id'));
+    const person = findUser(store, c.req.param('id'));
+    if (person && person.id !== c.req.param('id')) return fail(c, 404, PROFILE_NOT_FOUND);
     if (!person) return fail(c, 404, PROFILE_NOT_FOUND);
     const readerId = c.get('userId');
     if (person.id === readerId) return fail(c, 400, 'Non puoi seguire te stesso.');

@@ -6,6 +6,7 @@ import { query, requireUser, type RouteFile } from '../http';
 import type { Store } from '../store';
 
 import { entryPrice } from './catalog';
+import { visiblePosts } from './feed';
 import { publicUrl } from './media';
 
 const searchQuery = z.object({
@@ -26,22 +27,37 @@ type Result = {
 const holds = (needle: string, ...fields: (string | undefined)[]) =>
   fields.some((field) => field?.toLowerCase().includes(needle));
 
-function users(store: Store, needle: string): Result[] {
-  return store.users
-    .filter((user) => holds(needle, user.name, user.username))
-    .map((user) => ({
-      type: 'user',
-      id: user.id,
-      title: user.name,
-      subtitle: `@${user.username}${user.publicCity ? ` · ${user.publicCity}` : ''}`,
-      username: user.username,
-      ...(user.avatarUrl ? { imageUrl: user.avatarUrl } : {}),
-    }));
+function users(c: Context, store: Store, needle: string): Result[] {
+  return store.people
+    .filter((person) => holds(needle, person.displayName, person.username))
+    .map((person) => {
+      const city = store.users.find((user) => user.id === person.id)?.publicCity;
+      return {
+        type: 'user',
+        id: person.id,
+        title: person.displayName || person.username || 'Utente',
+        subtitle: `${person.username ? `@${person.username}` : ''}${city ? ` · ${city}` : ''}`,
+        ...(person.username ? { username: person.username } : {}),
+        ...(person.avatarUrl ? { imageUrl: publicUrl(c, person.avatarUrl) } : {}),
+      };
+    });
 }
 
-/** The feed's posts, searched by caption; none until the feed seeds them. */
-function posts(_store: Store, _needle: string, _readerId: string): Result[] {
-  return [];
+/** The feed's own posts the reader may see, searched by caption and occasion. */
+function posts(c: Context, store: Store, needle: string, readerId: string): Result[] {
+  return visiblePosts(store, readerId)
+    .filter((post) => !post.repostOf && post.state !== 'removed')
+    .filter((post) => holds(needle, post.caption, post.occasion))
+    .map((post) => ({
+      type: 'post',
+      id: post.id,
+      title: post.caption,
+      subtitle:
+        store.people.find((person) => person.id === post.authorId)?.displayName ||
+        post.occasion ||
+        'Vantelio',
+      ...(post.coverUrl ? { imageUrl: publicUrl(c, post.coverUrl) } : {}),
+    }));
 }
 
 function gifts(c: Context, store: Store, needle: string): Result[] {
@@ -70,8 +86,8 @@ export const searchRoutes: RouteFile = (app, { store }) => {
       return taken;
     };
     const categories = {
-      users: take(users(store, needle)),
-      posts: take(posts(store, needle, c.get('userId'))),
+      users: take(users(c, store, needle)),
+      posts: take(posts(c, store, needle, c.get('userId'))),
       gifts: take(gifts(c, store, needle)),
     };
     const suggestions = categories.users
