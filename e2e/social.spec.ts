@@ -33,3 +33,23 @@ test('a person found in search is followed, and the term is offered again', asyn
   await expect(page.getByText('Ricerche recenti')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cerca bianc' })).toBeVisible();
 });
+
+test('a post opened from the feed takes a comment and pages its comments', async ({ page }) => {
+  const caption = 'Un buono per una cena a Milano per i 30 anni di Marta. Ha pianto di gioia!';
+  await page.getByText(caption).first().click();
+  await page.waitForURL('**/posts/**');
+
+  await expect(page.getByText('Commenti', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screen-scroll').getByText(caption)).toBeVisible();
+
+  const field = page.getByLabel('Scrivi un commento');
+  await field.fill('   Che serata speciale!   ');
+  await page.getByRole('button', { name: 'Invia commento' }).click();
+  await expect(page.getByText('Che serata speciale!', { exact: true })).toBeVisible();
+  await expect(field).toHaveValue('');
+
+  // Seven seeded comments and the new one: the oldest come on the second page.
+  await expect(page.getByText('Trent’anni si festeggiano così.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Altri commenti' }).click();
+  await expect(page.getByText('Trent’anni si festeggiano così.')).toBeVisible();
+});
