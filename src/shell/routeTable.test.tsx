@@ -39,6 +39,8 @@ const api = createFakeService('https://api.vantelio.it')
   .on('GET', /^\/api\/mobile\/gifts\//, ok({ amountCents: 5000 }))
   .on('GET', /^\/api\/gifts\/.+\/scene$/, { status: 404, json: {} })
   .on('GET', '/api/mobile/sent-gifts', { json: { data: [], hasMore: false } })
+  .on('GET', '/api/posts/post-1', ok({ id: 'post-1', caption: 'Fiori', metrics: {} }))
+  .on('GET', '/api/feed/posts/post-1/comments', { json: { data: [] } })
   .on('GET', '/api/users/giulia/profile', ok({ id: 'user-2', username: 'giulia' }))
   .on('GET', '/api/wallet', {
     json: {
@@ -105,7 +107,7 @@ it.each([
   ['/wallet-payouts', walletPayoutCopy.title],
   ['/sent-gifts', t.profile.giftsSent],
   ['/shops', shopsTexts.title],
-  ['/posts/post-1', t.tabs.feed],
+  ['/posts/post-1', t.nativeSocial.comments],
   ['/u/giulia', t.profile.publicProfileBody],
   ['/contacts', t.contacts.empty],
   ['/contacts/contact-1', 'Sofia Rossi'],
