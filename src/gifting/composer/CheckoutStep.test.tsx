@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { t } from '@/copy/text';
 import type { NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import { useAuth } from '@/session/AuthProvider';
+import { DEFAULT_TIMEOUT_MS, TIMEOUT_TEXT } from '@/session/request';
 import { createAuthStub, testSession } from '@/testing/authStub';
 import {
   createFakeService,
@@ -134,6 +135,7 @@ describe('composer checkout', () => {
     ],
     ['a 2xx without giftCardId', { json: { giftCardId: '' } } as FakeAnswer, copy.interrupted],
     ['a 500', fail(500, 'Errore del servizio.'), 'Errore del servizio.'],
+    ['an answer that never comes', { hang: true } as FakeAnswer, TIMEOUT_TEXT],
   ])(
     '%s leaves the draft locked; after a restart the same key and total get the first gift',
     async (_, answer, text) => {
@@ -141,6 +143,8 @@ describe('composer checkout', () => {
       const first = await mount();
       tickConsent();
       fireEvent.press(pay());
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS));
       await settle();
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
       const key = stored()?.attemptKey;

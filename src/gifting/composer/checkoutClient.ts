@@ -1,9 +1,10 @@
 // The composer's calls to the service for step 3: the price quote, the wallet balance and the
-// checkout. Answers are checked here, so a bad figure never reaches the sender as a price.
+// checkout. Answers are checked here, so a bad figure never reaches the sender as a price; every
+// call has a time-out, so no action waits for ever.
 import { t } from '@/copy/text';
 import type { CheckoutPayload } from '@/gifting/draft/checkoutPayload';
 import { UserFacingError } from '@/gifting/wallet/failureText';
-import { INVALID_RESPONSE_TEXT, request, timedRequest } from '@/session/request';
+import { INVALID_RESPONSE_TEXT, timedRequest } from '@/session/request';
 
 export type CommissionQuote = { voucherCents: number; commissionCents: number; totalCents: number };
 
@@ -19,7 +20,7 @@ export async function fetchCommissionQuote(
 ): Promise<CommissionQuote> {
   const params = new URLSearchParams({ voucherCents: String(amountCents), channel: 'open' });
   if (shopId) params.set('shopId', shopId);
-  const body = await request<Record<string, unknown>>(
+  const body = await timedRequest<Record<string, unknown>>(
     `/api/checkout/commission?${params.toString()}`,
   );
   const { voucherCents, commissionCents, totalCents } = body ?? {};
@@ -37,7 +38,7 @@ export async function fetchCommissionQuote(
 }
 
 export async function fetchAvailableCents(): Promise<number> {
-  const body = await request<{ availableCents?: unknown }>('/api/wallet/balance');
+  const body = await timedRequest<{ availableCents?: unknown }>('/api/wallet/balance');
   const available = body?.availableCents;
   if (!isCents(available)) throw new UserFacingError(INVALID_RESPONSE_TEXT);
   return available;
