@@ -1,13 +1,12 @@
-// Joins the device's notifications and incoming links to the app: taps and action buttons,
-// notifications that arrive while the app runs, and the launch and later URLs. Each response is
-// acted on once per process, keyed by request and action, however often the bridge remounts.
+// Joins the device's notifications to the app: taps and action buttons, and notifications that
+// arrive while the app runs. Each response is acted on once per process, keyed by request and
+// action, however often the bridge remounts. Incoming links are left to the router.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { t } from '@/copy/text';
 import { useToast } from '@/design/toast/ToastProvider';
-import { getInitialURL, subscribeURL } from '@/platform/linking';
 import {
   getLastNotificationResponse,
   subscribeNotificationReceived,
@@ -16,11 +15,7 @@ import {
   type PushResponse,
 } from '@/platform/push';
 import { useAuth } from '@/session/AuthProvider';
-import {
-  isProtectedDeepLinkPath,
-  signInPathForReturnTo,
-  urlToNavigationPath,
-} from '@/shell/linkGrammar';
+import { isProtectedDeepLinkPath, signInPathForReturnTo } from '@/shell/linkGrammar';
 
 import { installNotificationHandler, setupNotificationChannels } from './devicePolicy';
 import {
@@ -198,19 +193,14 @@ export function NotificationBridge() {
     );
     const stopReceived = subscribeNotificationReceived(onReceived);
 
-    getInitialURL().then(
-      (url) => {
-        if (mounted) queueOrNavigate(urlToNavigationPath(url));
-      },
-      () => {},
-    );
-    const stopURLs = subscribeURL((url) => queueOrNavigate(urlToNavigationPath(url)));
+    // The router opens the launch URL and every later one through its system-URL hook; opening
+    // them here too stacked a second copy of the screen, again at every remount (on the web the
+    // launch URL is the page's current address).
 
     return () => {
       mounted = false;
       stopResponses();
       stopReceived();
-      stopURLs();
     };
   }, [navigate, queueOrNavigate]);
 
