@@ -36,9 +36,10 @@ it('starts on sign-in once onboarding has been seen', async () => {
   expect(screen.getAllByText(t.auth.signIn).length).toBeGreaterThan(0);
 });
 
-it('sends a visitor who opens a tab to sign-in', async () => {
+it('sends a visitor who opens a tab to sign-in, and back to the tab after it', async () => {
   const view = renderRouter(ROUTES, { initialUrl: '/wallet' });
   await waitFor(() => expect(view.getPathname()).toBe('/auth/sign-in'));
+  expect(view.getPathnameWithParams()).toBe('/auth/sign-in?returnTo=%2Fwallet');
 });
 
 type RouterState = NonNullable<ReturnType<ReturnType<typeof renderRouter>['getRouterState']>>;
