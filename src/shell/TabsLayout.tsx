@@ -1,4 +1,4 @@
-import { Redirect, router, usePathname } from 'expo-router';
+import { Redirect, router } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import CirclePlus from 'lucide-react-native/icons/circle-plus';
@@ -7,7 +7,7 @@ import Search from 'lucide-react-native/icons/search';
 import User from 'lucide-react-native/icons/user';
 import WalletCards from 'lucide-react-native/icons/wallet-cards';
 import type { LucideIcon } from 'lucide-react-native';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,7 +18,6 @@ import { useTheme } from '@/design/theme/ThemeProvider';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { useAuth } from '@/session/AuthProvider';
 
-import { signInPathForReturnTo } from './linkGrammar';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationBell } from './NotificationBell';
 import { badgeValue } from './unreadBadges';
@@ -63,25 +62,15 @@ function TabScene({ children }: { children: ReactNode }) {
   return <ErrorBoundary scope="tab">{children}</ErrorBoundary>;
 }
 
-/**
- * Sends a visitor to sign-in and back to the tab after it, as the session gate does; the path is
- * the one it mounted on, as the pathname moves on while the redirect runs.
- */
-function SignInRedirect({ from }: { from: string }) {
-  const [href] = useState(() => signInPathForReturnTo(from));
-  return <Redirect href={href} />;
-}
-
 /** The six tabs of a signed-in user; a visitor without a session is sent to sign-in. */
 export default function TabsLayout() {
   const { initializing, session } = useAuth();
   const unread = useUnreadCount();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const pathname = usePathname();
 
   if (initializing) return <LoadingScreen />;
-  if (!session) return <SignInRedirect from={pathname} />;
+  if (!session) return <Redirect href="/auth/sign-in" />;
 
   const bottomReserve = Math.max(insets.bottom, MIN_BOTTOM_RESERVE);
   return (
