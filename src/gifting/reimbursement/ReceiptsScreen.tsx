@@ -1,6 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Redirect, useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
@@ -40,6 +40,7 @@ import {
   financialFailureText,
   useFinancialSubmission,
 } from './useFinancialSubmission';
+import { useFocusedOverview } from './useFocusedOverview';
 
 const copy = reimbursementCopy;
 const ui = nativeReceiptCopy;
@@ -82,19 +83,12 @@ export default function ReceiptsScreen() {
   const submission = useFinancialSubmission<ReceiptClaimPayload>(
     financialAttemptKey('receipt', userId),
   );
-  const overview = useQuery({
-    queryKey: receiptsQueryKey(userId ?? ''),
-    queryFn: fetchReimbursementsOverview,
-    enabled: userId !== null,
-    retry: false,
-  });
-  const { refetch } = overview;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId) void refetch({ cancelRefetch: false });
-    }, [userId, refetch]),
+  const overview = useFocusedOverview(
+    receiptsQueryKey(userId ?? ''),
+    fetchReimbursementsOverview,
+    userId,
   );
+  const { refetch } = overview;
 
   if (initializing) {
     return (

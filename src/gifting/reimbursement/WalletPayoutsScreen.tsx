@@ -1,6 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Redirect, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { Redirect } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
@@ -31,6 +31,7 @@ import {
   financialFailureText,
   useFinancialSubmission,
 } from './useFinancialSubmission';
+import { useFocusedOverview } from './useFocusedOverview';
 
 const copy = walletPayoutCopy;
 const ui = nativeReceiptCopy;
@@ -60,19 +61,8 @@ export default function WalletPayoutsScreen() {
   const { isOnline } = useNetworkStatus();
   const queryClient = useQueryClient();
   const submission = useFinancialSubmission<PayoutRecord>(financialAttemptKey('payout', userId));
-  const overview = useQuery({
-    queryKey: payoutsQueryKey(userId ?? ''),
-    queryFn: fetchPayoutsOverview,
-    enabled: userId !== null,
-    retry: false,
-  });
+  const overview = useFocusedOverview(payoutsQueryKey(userId ?? ''), fetchPayoutsOverview, userId);
   const { refetch } = overview;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId) void refetch({ cancelRefetch: false });
-    }, [userId, refetch]),
-  );
 
   if (initializing) {
     return (
