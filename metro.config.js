@@ -2,6 +2,7 @@
 // settings (the service origin among them) and, on the web, the app manifest with its extras. They
 // join the cache key here, so a build never reuses code transformed for another setting.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,9 +23,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+${inlinedSettingsKey(__dirna
 // The browser build does not use the animation worklets that react-native-gesture-handler pulls in
 // when they are installed (its web gestures run without them): there they resolve to nothing.
 const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
+// zod's entry re-exports every language it can speak; the app speaks to it only in the default.
+const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
+const isZodEntry = (origin) => /[\\/]zod[\\/]v4[\\/](classic[\\/]external|mini[\\/]external|core[\\/]index)\.c?js$/.test(origin);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
+  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && isZodEntry(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

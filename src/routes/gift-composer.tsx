@@ -1,1 +1,3 @@
-export { default } from '@/gifting/composer/NativeGiftScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('NativeGiftScreen');

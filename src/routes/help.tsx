@@ -1,1 +1,3 @@
-export { default } from '@/account/help/HelpRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('HelpRoute');

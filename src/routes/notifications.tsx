@@ -1,1 +1,3 @@
-export { default } from '@/notifications/NotificationsRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('NotificationsRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/gifting/reimbursement/ReceiptsScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ReceiptsScreen');

@@ -1,1 +1,3 @@
-export { default } from '@/gifting/sentGifts/SentGifts';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('SentGifts');

@@ -1,1 +1,3 @@
-export { default } from '@/gifting/shops/ShopsPage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ShopsPage');

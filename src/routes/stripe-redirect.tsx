@@ -1,1 +1,3 @@
-export { default } from '@/gifting/paymentReturn/StripeReturnScreen';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('StripeReturnScreen');

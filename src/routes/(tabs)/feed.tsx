@@ -1,1 +1,3 @@
-export { default } from '@/social/feed/FeedRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('FeedRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/social/occasions/OccasionsRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('OccasionsRoute');

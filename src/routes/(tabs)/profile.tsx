@@ -1,1 +1,3 @@
-export { default } from '@/account/profile/ProfileRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ProfileRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/social/search/SearchRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('SearchRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/gifting/wallet/WalletRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('WalletRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/gifting/recipientProfile/CompleteProfilePage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('CompleteProfilePage');

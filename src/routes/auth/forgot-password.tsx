@@ -1,1 +1,3 @@
-export { default } from '@/account/auth/ForgotPasswordRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ForgotPasswordRoute');

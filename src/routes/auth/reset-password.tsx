@@ -1,1 +1,3 @@
-export { default } from '@/account/auth/ResetPasswordRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ResetPasswordRoute');

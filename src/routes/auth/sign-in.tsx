@@ -1,1 +1,3 @@
-export { default } from '@/account/auth/SignInRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('SignInRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/account/auth/SignUpRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('SignUpRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/account/auth/VerifyEmailLinkRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('VerifyEmailLinkRoute');

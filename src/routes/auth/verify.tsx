@@ -1,1 +1,3 @@
-export { default } from '@/account/auth/VerifyEmailRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('VerifyEmailRoute');

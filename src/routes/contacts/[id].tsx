@@ -1,1 +1,3 @@
-export { default } from '@/social/contacts/ContactDetailRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ContactDetailRoute');

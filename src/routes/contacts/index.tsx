@@ -1,1 +1,3 @@
-export { default } from '@/social/contacts/ContactsRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('ContactsRoute');

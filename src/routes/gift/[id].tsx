@@ -1,1 +1,3 @@
-export { default } from '@/gifting/reveal/GiftRevealRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('GiftRevealRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/gifting/inventory/InventoryItemPage';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('InventoryItemPage');

@@ -1,1 +1,3 @@
-export { default } from '@/account/legal/LegalRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('LegalRoute');

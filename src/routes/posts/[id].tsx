@@ -1,1 +1,3 @@
-export { default } from '@/social/posts/PostRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('PostRoute');

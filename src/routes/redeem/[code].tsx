@@ -1,1 +1,3 @@
-export { default } from '@/gifting/redeem/RedeemRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('RedeemRoute');

@@ -1,1 +1,3 @@
-export { default } from '@/account/settings/NotificationSettingsRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('NotificationSettingsRoute');

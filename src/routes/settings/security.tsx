@@ -1,1 +1,3 @@
-export { default } from '@/account/settings/SecurityRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('SecurityRoute');

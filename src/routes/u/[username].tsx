@@ -1,1 +1,3 @@
-export { default } from '@/social/profiles/UserProfileRoute';
+import { lazyScreen } from '@/shell/lazyScreen';
+
+export default lazyScreen('UserProfileRoute');
