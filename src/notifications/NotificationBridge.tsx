@@ -1,13 +1,12 @@
-// Joins the device's notifications and incoming links to the app: taps and action buttons,
-// notifications that arrive while the app runs, and the launch and later URLs. Each response is
-// acted on once per process, keyed by request and action, however often the bridge remounts.
+// Joins the device's notifications to the app: taps and action buttons, and notifications that
+// arrive while the app runs. Each response is acted on once per process, keyed by request and
+// action, however often the bridge remounts. Incoming links are the router's.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { t } from '@/copy/text';
 import { useToast } from '@/design/toast/ToastProvider';
-import { getInitialURL, subscribeURL } from '@/platform/linking';
 import {
   getLastNotificationResponse,
   subscribeNotificationReceived,
@@ -16,11 +15,9 @@ import {
   type PushResponse,
 } from '@/platform/push';
 import { useAuth } from '@/session/AuthProvider';
-import {
-  isProtectedDeepLinkPath,
-  signInPathForReturnTo,
-  urlToNavigationPath,
-} from '@/shell/linkGrammar';
+import { getInitialURL } from '@/platform/linking';
+import { launchLinkToRewrite } from '@/shell/launchLink';
+import { isProtectedDeepLinkPath, signInPathForReturnTo } from '@/shell/linkGrammar';
 
 import { installNotificationHandler, setupNotificationChannels } from './devicePolicy';
 import {
@@ -39,6 +36,9 @@ import { scheduleRemindTomorrow } from './remindTomorrow';
 import { adjustUnreadCount, syncBadge } from './unreadCount';
 
 const handledResponses = new Set<string>();
+let launchLinkRead = false;
+
+type Pending = { path: string; replace: boolean };
 
 type Data = Record<string, unknown>;
 
@@ -69,22 +69,25 @@ export function NotificationBridge() {
 
   // Listeners are installed once per mount and read these at the moment they act.
   const latest = useRef({ initializing, session, queryClient, toast, router });
-  const pendingPath = useRef<string | null>(null);
+  const pendingPath = useRef<Pending | null>(null);
 
-  const navigate = useCallback((path: string) => {
+  // `replace` stands for a path the router already shows under another name.
+  const navigate = useCallback((path: string, replace = false) => {
     const { session: current, router: navigator } = latest.current;
     if (!current && isProtectedDeepLinkPath(path)) {
       navigator.replace(signInPathForReturnTo(path));
+    } else if (replace) {
+      navigator.replace(path);
     } else {
       navigator.push(path);
     }
   }, []);
 
   const queueOrNavigate = useCallback(
-    (path: string | null) => {
+    (path: string | null, replace = false) => {
       if (!path) return;
-      if (latest.current.initializing) pendingPath.current = path;
-      else navigate(path);
+      if (latest.current.initializing) pendingPath.current = { path, replace };
+      else navigate(path, replace);
     },
     [navigate],
   );
@@ -92,9 +95,9 @@ export function NotificationBridge() {
   useEffect(() => {
     latest.current = { initializing, session, queryClient, toast, router };
     if (initializing || pendingPath.current === null) return;
-    const path = pendingPath.current;
+    const { path, replace } = pendingPath.current;
     pendingPath.current = null;
-    navigate(path);
+    navigate(path, replace);
   }, [initializing, session, queryClient, toast, router, navigate]);
 
   useEffect(() => {
@@ -198,19 +201,24 @@ export function NotificationBridge() {
     );
     const stopReceived = subscribeNotificationReceived(onReceived);
 
-    getInitialURL().then(
-      (url) => {
-        if (mounted) queueOrNavigate(urlToNavigationPath(url));
-      },
-      () => {},
-    );
-    const stopURLs = subscribeURL((url) => queueOrNavigate(urlToNavigationPath(url)));
+    // The router opens the launch URL and every later one itself; opening them here too stacked
+    // a second copy of the screen, again at every remount. Only a launch link that the router
+    // showed as it stands gets its app path, once per process.
+    if (!launchLinkRead) {
+      getInitialURL().then(
+        (url) => {
+          if (!mounted || launchLinkRead) return;
+          launchLinkRead = true;
+          queueOrNavigate(launchLinkToRewrite(url), true);
+        },
+        () => {},
+      );
+    }
 
     return () => {
       mounted = false;
       stopResponses();
       stopReceived();
-      stopURLs();
     };
   }, [navigate, queueOrNavigate]);
 

@@ -1,5 +1,3 @@
-import * as Notifications from 'expo-notifications';
-
 import type {
   ForegroundPresentationHandler,
   NotificationCategorySpec,
@@ -20,12 +18,33 @@ export type {
 // Browsers have the notification permission, but no channels, action categories or pushes to
 // present while the app runs.
 
-export function getNotificationPermission(): Promise<PlatformPermissionResponse> {
-  return Notifications.getPermissionsAsync();
+type BrowserPermission = 'granted' | 'denied' | 'default';
+
+function response(permission: BrowserPermission | undefined): PlatformPermissionResponse {
+  if (permission === 'granted') return { status: 'granted', canAskAgain: false, granted: true };
+  // Without the Notification API (some mobile browsers) nothing can be shown: that is a refusal.
+  if (permission !== 'default') return { status: 'denied', canAskAgain: false, granted: false };
+  return { status: 'undetermined', canAskAgain: true, granted: false };
 }
 
-export function requestNotificationPermission(): Promise<PlatformPermissionResponse> {
-  return Notifications.requestPermissionsAsync();
+const browserNotification = () =>
+  typeof window !== 'undefined' && typeof window.Notification?.requestPermission === 'function'
+    ? window.Notification
+    : undefined;
+
+export async function getNotificationPermission(): Promise<PlatformPermissionResponse> {
+  return response(browserNotification()?.permission);
+}
+
+export async function requestNotificationPermission(): Promise<PlatformPermissionResponse> {
+  const api = browserNotification();
+  if (!api) return response(undefined);
+  // Older browsers answer through the callback only, newer ones through the promise.
+  const permission = await new Promise<NotificationPermission>((resolve, reject) => {
+    const answer = api.requestPermission(resolve);
+    if (answer) answer.then(resolve, reject);
+  });
+  return response(permission);
 }
 
 export async function createNotificationChannel(_channel: NotificationChannelSpec): Promise<void> {}

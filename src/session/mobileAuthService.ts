@@ -11,12 +11,8 @@ import {
   isBiometricEnrolled,
   supportedBiometricKinds,
 } from '@/platform/biometrics';
-import {
-  completePendingBrowserSignIn,
-  makeRedirectUri,
-  promptAuthorizationCode,
-  type OAuthEndpoints,
-} from '@/platform/browserAuth';
+import type { OAuthEndpoints } from '@/platform/browserAuth';
+import { completePendingBrowserSignIn } from '@/platform/browserSignInReturn';
 import { secureStore } from '@/platform/secureStore';
 
 import { getMobileConfig } from './config';
@@ -373,6 +369,8 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
   async function signInWithGoogle(): Promise<MobileSession> {
     generation += 1;
     const noted = generation;
+    // The auth library is needed by this sign-in only: in the browser it loads with it.
+    const { makeRedirectUri, promptAuthorizationCode } = await import('@/platform/browserAuth');
     const redirectUri = makeRedirectUri(options.redirectScheme, 'auth/google');
     const result = await promptAuthorizationCode({
       clientId: options.googleClientId,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/copy/text';
 import { ErrorState } from '@/design/kit/ErrorState';
@@ -11,14 +11,12 @@ import { LoadingScreen } from './LoadingScreen';
 import type * as Screens from './screens';
 
 type ScreenName = keyof typeof Screens;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a route receives whatever props its navigator gives
 type Screen = ComponentType<any>;
 
 let screens: typeof Screens | null = null;
 let pending: Promise<typeof Screens> | null = null;
 
-/** Loads the module of every screen off the first screen's path, once. */
-export function preloadScreens(): Promise<typeof Screens> {
+function loadScreens(): Promise<typeof Screens> {
   pending ??= import('./screens').then(
     (module) => (screens = module),
     (error: unknown) => {
@@ -30,12 +28,21 @@ export function preloadScreens(): Promise<typeof Screens> {
   return pending;
 }
 
-// On the phone the screens are in the bundle: loaded before the first render, they never wait.
-if (Platform.OS !== 'web') void preloadScreens().catch(() => undefined);
+const PRELOAD_DELAY_MS = 1000;
+
+/** Fetches the screens' chunk ahead of their first visit, once the start is over and idle. */
+export function preloadScreensAfterStart(): void {
+  const preload = () => void loadScreens().catch(() => undefined);
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(preload, { timeout: 2000 });
+    else preload();
+  }, PRELOAD_DELAY_MS);
+}
 
 /**
- * A route whose screen loads on first use. In the browser the screens make one chunk, fetched when
- * one of them is first shown or when `preloadScreens` runs.
+ * A route whose screen loads on first use: in the browser the screens make one chunk, fetched when
+ * one of them is first shown or soon after the start, with a spinner meanwhile and a retry if
+ * the fetch fails.
  */
 export function lazyScreen(name: ScreenName): Screen {
   function LazyRoute(props: object) {
@@ -45,7 +52,7 @@ export function lazyScreen(name: ScreenName): Screen {
     useEffect(() => {
       if (loaded || failed) return;
       let mounted = true;
-      preloadScreens().then(
+      loadScreens().then(
         (module) => mounted && setLoaded(module),
         () => mounted && setFailed(true),
       );
