@@ -62,13 +62,35 @@ function findChromium(): string {
 
 type Sample = { firstTextMs: number; scriptGzipBytes: number; scripts: number };
 
-// Resolves once the page shows any text: the moment is read on the page's own clock.
+// Resolves once the page shows any text: the moment is read on the page's own clock. Reading the
+// shown text lays the page out, so it is read only once some text node is in the document: a watch
+// that laid out the page at every change would itself slow the start it measures.
 const FIRST_TEXT_WATCH = `
   (() => {
-    const seen = () => document.body && document.body.innerText.trim() !== '';
-    const mark = () => { if (!window.__firstText && seen()) window.__firstText = performance.now(); };
+    const hidden = /^(SCRIPT|STYLE|NOSCRIPT|TEMPLATE)$/;
+    const isText = (node) =>
+      node.data.trim() !== '' && !(node.parentNode && hidden.test(node.parentNode.nodeName));
+    const hasText = (root) => {
+      if (root.nodeType === Node.TEXT_NODE) return isText(root);
+      if (root.nodeType !== Node.ELEMENT_NODE || hidden.test(root.nodeName)) return false;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (isText(node)) return true;
+      return false;
+    };
+    let textInDocument = false;
+    const mark = (records) => {
+      if (window.__firstText) return;
+      textInDocument ||= records
+        ? records.some((record) => record.type === 'characterData'
+            ? isText(record.target)
+            : [...record.addedNodes].some(hasText))
+        : Boolean(document.body && hasText(document.body));
+      if (textInDocument && document.body.innerText.trim() !== '') {
+        window.__firstText = performance.now();
+      }
+    };
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, characterData: true });
-    document.addEventListener('DOMContentLoaded', mark);
+    document.addEventListener('DOMContentLoaded', () => mark(null));
   })();
 `;
 

@@ -29,13 +29,20 @@ import {
   notificationDataField,
   type NotificationDataField,
 } from './model';
-import { markNotificationRead, replyToPost } from './notificationsClient';
+import type * as NotificationsClient from './notificationsClient';
 import { notificationDataToPath, registerBackgroundNotificationHandler } from './push';
 import { usePushLifecycle } from './pushLifecycle';
 import { scheduleRemindTomorrow } from './remindTomorrow';
 import { adjustUnreadCount, syncBadge } from './unreadCount';
 
 const handledResponses = new Set<string>();
+
+// Required on first use, so the start does not evaluate the client's answer schemas.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
+const notificationsClient = () => require('./notificationsClient') as typeof NotificationsClient;
+const markNotificationRead = (id: string) => notificationsClient().markNotificationRead(id);
+const replyToPost = (postId: string, text: string) =>
+  notificationsClient().replyToPost(postId, text);
 let launchLinkRead = false;
 
 type Pending = { path: string; replace: boolean };

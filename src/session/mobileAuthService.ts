@@ -2,7 +2,6 @@
 // biometric re-lock. A generation counter goes up at every sign-in and local clear; work begun
 // under an older generation (a refresh, a restore, a sign-in) never stores or retries its result.
 import '@/platform/urlPolyfill';
-import { z } from 'zod';
 
 import { subscribeAppState } from '@/platform/appState';
 import {
@@ -17,6 +16,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { getMobileConfig } from './config';
 import { MobileAuthError } from './MobileAuthError';
+import type * as SessionSchema from './sessionSchema';
 import type {
   BiometricUnlockAvailability,
   BiometricUnlockSettings,
@@ -80,23 +80,12 @@ export type MobileAuthService = {
   startBiometricReauthWatcher(callbacks?: BiometricReauthCallbacks): () => void;
 };
 
-const nonEmpty = z.string().min(1);
-const sessionSchema = z.object({
-  accessToken: nonEmpty,
-  refreshToken: nonEmpty,
-  expiresAt: nonEmpty,
-  provider: z.string().catch(''),
-  user: z.object({
-    id: nonEmpty,
-    email: z.string().nullable().catch(null),
-    name: z.string().nullable().catch(null),
-    roles: z.array(z.string()).catch([]),
-    pushNotificationsEnabled: z.boolean().catch(true),
-  }),
-});
+// Required on first use, so a start without a saved session never evaluates the validator.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
+const sessionSchema = () => (require('./sessionSchema') as typeof SessionSchema).sessionSchema;
 
 export function normalizeSession(data: unknown): MobileSession {
-  const parsed = sessionSchema.safeParse(data);
+  const parsed = sessionSchema().safeParse(data);
   if (!parsed.success) throw new Error('Sessione mobile non valida');
   return parsed.data;
 }

@@ -7,9 +7,9 @@ import {
   type DehydratedState,
   type Query,
 } from '@tanstack/react-query';
-import { z } from 'zod';
 
 import { getNetworkStatus } from './networkStatusStore';
+import type * as OfflineCacheSchema from './offlineCacheSchema';
 
 export const OFFLINE_QUERY_ROOTS = ['mobile-feed', 'mobile-wallet', 'notifications'] as const;
 export const OFFLINE_CACHE_KEY = 'vantelio.mobile.query.offline-cache.v1';
@@ -53,21 +53,9 @@ export function serializeOfflineCache(client: QueryClient, now: number = Date.no
   return JSON.stringify({ timestamp: now, clientState });
 }
 
-const savedQuery = z.object({
-  queryKey: z.array(z.unknown()),
-  queryHash: z.string(),
-  dehydratedAt: z.number().optional(),
-  meta: z.record(z.string(), z.unknown()).optional(),
-  queryType: z.literal('infinite').optional(),
-  state: z.looseObject({
-    status: z.literal('success'),
-    dataUpdatedAt: z.number(),
-  }),
-});
-const savedRecord = z.object({
-  timestamp: z.number(),
-  clientState: z.looseObject({ queries: z.array(z.unknown()) }),
-});
+// Required on first use, so a start without a saved record never evaluates the validator.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
+const schemas = () => require('./offlineCacheSchema') as typeof OfflineCacheSchema;
 
 export type OfflineCacheLoad = 'loaded' | 'expired';
 
@@ -81,6 +69,7 @@ export function loadOfflineCache(
   text: string,
   now: number = Date.now(),
 ): OfflineCacheLoad {
+  const { savedQuery, savedRecord } = schemas();
   const record = savedRecord.safeParse(JSON.parse(text));
   if (!record.success) return 'expired';
   const { timestamp, clientState } = record.data;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { openSignedOutApp } from '@/account/auth/authTestApp';
 import { t } from '@/copy/text';
@@ -25,15 +25,15 @@ async function openOnboarding() {
 }
 
 it('labels the slides by page; "Avanti" scrolls to the next slide', async () => {
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+  const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
   await openOnboarding();
   expect(screen.getByLabelText('Pagina 1 di 3')).toBeOnTheScreen();
   expect(screen.getByLabelText('Pagina 3 di 3')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: t.onboarding.next }));
-  expect(scroll).toHaveBeenCalledWith({ index: 1, animated: true });
+  expect(scroll).toHaveBeenCalledWith({ x: width, animated: true });
   await swipeTo(width);
   fireEvent.press(screen.getByRole('button', { name: t.onboarding.next }));
-  expect(scroll).toHaveBeenLastCalledWith({ index: 2, animated: true });
+  expect(scroll).toHaveBeenLastCalledWith({ x: 2 * width, animated: true });
 });
 
 it('"Salta" on the first slide stores the flag and goes to sign-in', async () => {

@@ -4,8 +4,8 @@ import Gift from 'lucide-react-native/icons/gift';
 import Wallet from 'lucide-react-native/icons/wallet';
 import { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -23,8 +23,6 @@ import { markOnboardingSeen } from '@/shell/onboardingFlag';
 
 import { slideInView } from './slidePaging';
 
-type Slide = (typeof t.onboarding.slides)[number];
-
 const PICTURES = [
   { Icon: Gift, tile: 'terracotta' },
   { Icon: Wallet, tile: 'mustard' },
@@ -38,7 +36,7 @@ export default function OnboardingRoute() {
   const { width } = useWindowDimensions();
   const slides = t.onboarding.slides;
   const [index, setIndex] = useState(0);
-  const list = useRef<FlatList<Slide>>(null);
+  const list = useRef<ScrollView>(null);
   const finishing = useRef(false);
   const last = index === slides.length - 1;
 
@@ -59,7 +57,7 @@ export default function OnboardingRoute() {
       void finish();
       return;
     }
-    list.current?.scrollToIndex({ index: index + 1, animated: true });
+    list.current?.scrollTo({ x: (index + 1) * width, animated: true });
   }
 
   return (
@@ -82,26 +80,22 @@ export default function OnboardingRoute() {
         )}
       </View>
 
-      <FlatList
+      {/* Three pages: a paging scroll view draws them at once, with none of a list's upkeep. */}
+      <ScrollView
         ref={list}
         testID="onboarding-slides"
-        data={slides}
-        keyExtractor={(slide) => slide.eyebrow}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
         style={styles.slides}
-        renderItem={({ item, index: position }) => {
+      >
+        {slides.map((item, position) => {
           const { Icon, tile } = PICTURES[position] ?? PICTURES[0];
           return (
             <View
+              key={item.eyebrow}
               style={[styles.slide, { width }]}
               accessible
               accessibilityLabel={t.onboarding.pageA11y(position + 1, slides.length)}
@@ -118,8 +112,8 @@ export default function OnboardingRoute() {
               <Text tone="soft">{item.body}</Text>
             </View>
           );
-        }}
-      />
+        })}
+      </ScrollView>
 
       <View style={styles.footer}>
         <View

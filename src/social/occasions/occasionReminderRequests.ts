@@ -1,8 +1,13 @@
 // Which occasions get a local reminder, when it fires and what it says.
 
-import { z } from 'zod';
+import type { ZodType } from 'zod';
 
 import { APP_SCHEME } from '@/shell/appScheme';
+
+import type * as OccasionReminderSchemas from './occasionReminderSchemas';
+
+export type UpcomingOccasion = OccasionReminderSchemas.UpcomingOccasion;
+export type ReminderOccasion = OccasionReminderSchemas.ReminderOccasion;
 
 export const LOCAL_REMINDER_WINDOW_DAYS = 30;
 export const OCCASION_REMINDER_SYNC_DAYS = 365;
@@ -11,47 +16,21 @@ export const OCCASION_REMINDER_HOUR = 9;
 const DAY_MS = 86_400_000;
 const DEFAULT_ADVANCE_DAYS = 7;
 
-const upcomingOccasionSchema = z.object({
-  contactId: z.string(),
-  contact: z.object({ id: z.string(), name: z.string() }),
-  occasion: z.object({
-    id: z.string(),
-    type: z.string(),
-    customLabel: z.string().nullish(),
-    upcomingDate: z.string(),
-    daysUntil: z.number(),
-    reminderDaysBefore: z.number().int().nullish(),
-  }),
-});
-
-export type UpcomingOccasion = z.infer<typeof upcomingOccasionSchema>;
+// Required on first use, so the start does not evaluate the answer schemas.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
+const schemas = () => require('./occasionReminderSchemas') as typeof OccasionReminderSchemas;
 
 /** The items of an upcoming-occasions answer that have the expected shape. */
 export function readUpcomingOccasions(data: unknown): UpcomingOccasion[] {
-  return readItems(data, upcomingOccasionSchema);
+  return readItems(data, schemas().upcomingOccasionSchema);
 }
-
-// Only what the reminders read: an item is never dropped for a field they do not use.
-const reminderOccasionSchema = z.object({
-  contactId: z.string(),
-  contact: z.object({ name: z.string().nullish() }).nullish(),
-  occasion: z.object({
-    id: z.string(),
-    type: z.string(),
-    customLabel: z.string().nullish(),
-    upcomingDate: z.string(),
-    reminderDaysBefore: z.number().int().nullish(),
-  }),
-});
-
-export type ReminderOccasion = z.infer<typeof reminderOccasionSchema>;
 
 /** The items of an upcoming-occasions answer that can get a reminder. */
 export function readReminderOccasions(data: unknown): ReminderOccasion[] {
-  return readItems(data, reminderOccasionSchema);
+  return readItems(data, schemas().reminderOccasionSchema);
 }
 
-function readItems<T>(data: unknown, schema: z.ZodType<T>): T[] {
+function readItems<T>(data: unknown, schema: ZodType<T>): T[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((item) => {
     const parsed = schema.safeParse(item);
