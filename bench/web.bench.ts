@@ -114,7 +114,9 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
   await page.waitForFunction(() => (window as { __firstText?: number }).__firstText, null, {
     timeout: 60_000,
   });
-  const firstTextMs = await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+  const firstTextMs = await page.evaluate(
+    () => (window as unknown as { __firstText: number }).__firstText,
+  );
   const before = scripts.filter((script) => script.startedAt <= firstTextMs);
   let scriptGzipBytes = 0;
   for (const script of before) {
