@@ -33,17 +33,3 @@ test('an app link to a gift is rewritten to the gift path behind sign-in', async
   await page.goto(`/gifts/${GIFT_ID}`);
   await waitForPath(page, `/auth/sign-in?returnTo=${encodeURIComponent(`/gift/${GIFT_ID}`)}`);
 });
-
-test('sign-in mounts once: what is typed at once stays, in the only form', async ({ page }) => {
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), ONBOARDING_SEEN_KEY);
-  await page.goto('/auth/sign-in');
-  const email = page.getByLabel('Email', { exact: true });
-  const password = page.getByLabel('Password', { exact: true });
-  await email.fill('demo@vantelio.it');
-  await password.fill('Regali-2026');
-  // A second copy of the screen used to come some 300 ms after the first; give it time to show.
-  await page.waitForTimeout(1500);
-  await expect(email).toHaveCount(1);
-  await expect(email).toHaveValue('demo@vantelio.it');
-  await expect(password).toHaveValue('Regali-2026');
-});

@@ -343,23 +343,36 @@ describe('NotificationBridge', () => {
     });
   });
 
-  // The router opens every link itself; the bridge opening it too stacked a second screen.
-  it.each([
-    ['signed in', true],
-    ['without a session', false],
-  ])('leaves the launch link and later links to the router, %s', async (_label, signedIn) => {
-    fakeLinking.initialURL = 'https://vantelio.it/notifiche';
-    const { view } = await mountBridge({ signedIn });
-    expect(view.getPathname()).toBe('/home');
-    expect(fakeLinking.listenerCount()).toBe(0);
-    for (const url of [
-      'https://vantelio.it/gift/gift-8',
-      'https://vantelio.it/',
-      'vantelio://stripe-redirect?payment_intent=pi_1',
-    ]) {
+  describe('links', () => {
+    it('opens the launch link and every later one', async () => {
+      fakeLinking.initialURL = 'https://vantelio.it/notifiche';
+      const { view } = await mountBridge();
+      expect(view.getPathname()).toBe('/notifications');
+      await act(async () => fakeLinking.emitURL('https://vantelio.it/gift/gift-8'));
+      expect(view.getPathname()).toBe('/gift/gift-8');
+    });
+
+    it('leaves a launch on the app root to the router, which opened it', async () => {
+      fakeLinking.initialURL = 'https://vantelio.it/';
+      const { view } = await mountBridge();
+      expect(view.getPathname()).toBe('/home');
+    });
+
+    it.each([
+      ['the payment return link', 'vantelio://stripe-redirect?payment_intent=pi_1'],
+      ['the sign-in return link', 'vantelio://oauthredirect?code=abc'],
+      ['a foreign link', 'https://evil.example/gift/abc'],
+    ])('ignores %s', async (_label, url) => {
+      const { view } = await mountBridge({ initialUrl: '/notifications' });
       await act(async () => fakeLinking.emitURL(url));
-    }
-    expect(view.getPathname()).toBe('/home');
+      expect(view.getPathname()).toBe('/notifications');
+    });
+
+    it('opens the home link for a visitor without a session', async () => {
+      const { view } = await mountBridge({ signedIn: false, initialUrl: '/notifications' });
+      await act(async () => fakeLinking.emitURL('https://vantelio.it/'));
+      expect(view.getPathname()).toBe('/');
+    });
   });
 
   it('removes its listeners when it unmounts', async () => {

@@ -1,12 +1,13 @@
-// Joins the device's notifications to the app: taps and action buttons, and notifications that
-// arrive while the app runs. Each response is acted on once per process, keyed by request and
-// action, however often the bridge remounts. Incoming links are the router's.
+// Joins the device's notifications and incoming links to the app: taps and action buttons,
+// notifications that arrive while the app runs, and the launch and later URLs. Each response is
+// acted on once per process, keyed by request and action, however often the bridge remounts.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { t } from '@/copy/text';
 import { useToast } from '@/design/toast/ToastProvider';
+import { getInitialURL, subscribeURL } from '@/platform/linking';
 import {
   getLastNotificationResponse,
   subscribeNotificationReceived,
@@ -15,9 +16,11 @@ import {
   type PushResponse,
 } from '@/platform/push';
 import { useAuth } from '@/session/AuthProvider';
-import { getInitialURL } from '@/platform/linking';
-import { launchLinkToRewrite } from '@/shell/launchLink';
-import { isProtectedDeepLinkPath, signInPathForReturnTo } from '@/shell/linkGrammar';
+import {
+  isProtectedDeepLinkPath,
+  signInPathForReturnTo,
+  urlToNavigationPath,
+} from '@/shell/linkGrammar';
 
 import { installNotificationHandler, setupNotificationChannels } from './devicePolicy';
 import {
@@ -43,9 +46,6 @@ const notificationsClient = () => require('./notificationsClient') as typeof Not
 const markNotificationRead = (id: string) => notificationsClient().markNotificationRead(id);
 const replyToPost = (postId: string, text: string) =>
   notificationsClient().replyToPost(postId, text);
-let launchLinkRead = false;
-
-type Pending = { path: string; replace: boolean };
 
 type Data = Record<string, unknown>;
 
@@ -76,25 +76,22 @@ export function NotificationBridge() {
 
   // Listeners are installed once per mount and read these at the moment they act.
   const latest = useRef({ initializing, session, queryClient, toast, router });
-  const pendingPath = useRef<Pending | null>(null);
+  const pendingPath = useRef<string | null>(null);
 
-  // `replace` stands for a path the router already shows under another name.
-  const navigate = useCallback((path: string, replace = false) => {
+  const navigate = useCallback((path: string) => {
     const { session: current, router: navigator } = latest.current;
     if (!current && isProtectedDeepLinkPath(path)) {
       navigator.replace(signInPathForReturnTo(path));
-    } else if (replace) {
-      navigator.replace(path);
     } else {
       navigator.push(path);
     }
   }, []);
 
   const queueOrNavigate = useCallback(
-    (path: string | null, replace = false) => {
+    (path: string | null) => {
       if (!path) return;
-      if (latest.current.initializing) pendingPath.current = { path, replace };
-      else navigate(path, replace);
+      if (latest.current.initializing) pendingPath.current = path;
+      else navigate(path);
     },
     [navigate],
   );
@@ -102,9 +99,9 @@ export function NotificationBridge() {
   useEffect(() => {
     latest.current = { initializing, session, queryClient, toast, router };
     if (initializing || pendingPath.current === null) return;
-    const { path, replace } = pendingPath.current;
+    const path = pendingPath.current;
     pendingPath.current = null;
-    navigate(path, replace);
+    navigate(path);
   }, [initializing, session, queryClient, toast, router, navigate]);
 
   useEffect(() => {
@@ -208,24 +205,21 @@ export function NotificationBridge() {
     );
     const stopReceived = subscribeNotificationReceived(onReceived);
 
-    // The router opens the launch URL and every later one itself; opening them here too stacked
-    // a second copy of the screen, again at every remount. Only a launch link that the router
-    // showed as it stands gets its app path, once per process.
-    if (!launchLinkRead) {
-      getInitialURL().then(
-        (url) => {
-          if (!mounted || launchLinkRead) return;
-          launchLinkRead = true;
-          queueOrNavigate(launchLinkToRewrite(url), true);
-        },
-        () => {},
-      );
-    }
+    getInitialURL().then(
+      (url) => {
+        // The app's root is the router's own first route: opening it again stacked a second one.
+        const path = urlToNavigationPath(url);
+        if (mounted && path !== '/') queueOrNavigate(path);
+      },
+      () => {},
+    );
+    const stopURLs = subscribeURL((url) => queueOrNavigate(urlToNavigationPath(url)));
 
     return () => {
       mounted = false;
       stopResponses();
       stopReceived();
+      stopURLs();
     };
   }, [navigate, queueOrNavigate]);
 
