@@ -25,7 +25,8 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+${inlinedSettingsKey(__dirna
 const WEB_EMPTY = new Set(['react-native-reanimated', 'react-native-worklets']);
 // zod's entry re-exports every language it can speak; the app speaks to it only in the default.
 const ZOD_LOCALES = path.join(__dirname, 'metro', 'zodLocales.js');
-const isZodEntry = (origin) => /[\\/]zod[\\/]v4[\\/](classic[\\/]external|mini[\\/]external|core[\\/]index)\.c?js$/.test(origin);
+const isZodEntry = (origin) =>
+  /[\\/]zod[\\/]v4[\\/](classic[\\/]external|mini[\\/]external|core[\\/]index)\.c?js$/.test(origin);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_EMPTY.has(moduleName)) return { type: 'empty' };
@@ -33,6 +34,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs when its first binding is read rather than when it is imported, so
+// the start evaluates only what the first screen uses; the phone keeps Expo's default.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
