@@ -13,7 +13,7 @@ import { t } from '@/copy/text';
 import { Button } from '@/design/kit/Button';
 import { Chip } from '@/design/kit/Chip';
 import { EmptyState } from '@/design/kit/EmptyState';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Skeleton } from '@/design/kit/Skeleton';
 import { Text } from '@/design/kit/Text';
@@ -238,11 +238,7 @@ export default function NotificationsRoute() {
   } else if (inbox.isError && allItems.length === 0) {
     body = (
       <View style={styles.padded}>
-        <ErrorState
-          message={t.errors.network}
-          onRetry={() => void inbox.refetch()}
-          retrying={inbox.isFetching}
-        />
+        <QueryErrorState query={inbox} message={t.errors.network} />
       </View>
     );
   } else {

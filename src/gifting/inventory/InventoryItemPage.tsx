@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { inventoryPageTexts as copy } from '@/copy/gifting/inventoryPageTexts';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { formatDate } from '@/design/displayFormat';
-import { Button, Card, ErrorState, Screen, Text } from '@/design/kit';
+import { Button, Card, QueryErrorState, Screen, Text } from '@/design/kit';
 import { formatMoney } from '@/design/money';
 import { spacing } from '@/design/theme/scales';
 import {
@@ -46,11 +46,7 @@ export default function InventoryItemPage() {
           onOlder={() => setPage(page + 1)}
         />
       ) : query.isError ? (
-        <ErrorState
-          message={query.error.message}
-          onRetry={() => void query.refetch()}
-          retrying={query.isFetching}
-        />
+        <QueryErrorState query={query} />
       ) : (
         <Text tone="soft">{copy.loading}</Text>
       )}

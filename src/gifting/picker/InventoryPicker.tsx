@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickerTexts } from '@/copy/gifting/pickerTexts';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
-import { Button, Card, ErrorState, Input, Text } from '@/design/kit';
+import { Button, Card, QueryErrorState, Input, Text } from '@/design/kit';
 import { formatMoney, MIN_GIFT_AMOUNT_CENTS } from '@/design/money';
 import { spacing } from '@/design/theme/scales';
 import {
@@ -69,11 +69,7 @@ export function InventoryPicker({ selection, onSelect }: Props) {
           </View>
         </>
       ) : query.isError ? (
-        <ErrorState
-          message={query.error.message}
-          onRetry={() => void query.refetch()}
-          retrying={query.isFetching}
-        />
+        <QueryErrorState query={query} />
       ) : (
         <Text tone="soft">{pickerTexts.loading}</Text>
       )}

@@ -3,7 +3,7 @@ import { Redirect, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { t as copy } from '@/copy/catalogue';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { useAuth } from '@/session/AuthProvider';
@@ -38,24 +38,12 @@ export default function CompleteProfilePage() {
     if (opened && profile.data) {
       body = (
         <>
-          {profile.isError ? (
-            <ErrorState
-              message={profile.error.message}
-              onRetry={() => void profile.refetch()}
-              retrying={profile.isFetching}
-            />
-          ) : null}
+          {profile.isError ? <QueryErrorState query={profile} /> : null}
           <ProfileForm initial={opened} latest={profile.data} returnTo={returnTo} />
         </>
       );
     } else if (profile.isError) {
-      body = (
-        <ErrorState
-          message={profile.error.message}
-          onRetry={() => void profile.refetch()}
-          retrying={profile.isFetching}
-        />
-      );
+      body = <QueryErrorState query={profile} />;
     } else {
       body = <Text tone="soft">Caricamento…</Text>;
     }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { Button } from '@/design/kit/Button';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
@@ -27,13 +27,7 @@ export function RecipientProfileGate({ children, returnTo }: RecipientProfileGat
 
   let body: ReactNode;
   if (profile.isError) {
-    body = (
-      <ErrorState
-        message={profile.error.message}
-        onRetry={() => void profile.refetch()}
-        retrying={profile.isFetching}
-      />
-    );
+    body = <QueryErrorState query={profile} />;
   } else if (profile.data) {
     body = (
       <View style={styles.prompt}>

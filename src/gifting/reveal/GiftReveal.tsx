@@ -19,7 +19,7 @@ import { t } from '@/copy/text';
 import { formatDate, formatEuros } from '@/design/displayFormat';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Skeleton } from '@/design/kit/Skeleton';
 import { Text } from '@/design/kit/Text';
 import { colors } from '@/design/theme/colors';
@@ -179,12 +179,7 @@ export function GiftReveal({ id }: { id: string }) {
   } else if (gift.isError) {
     body = (
       <View style={styles.centre}>
-        <ErrorState
-          title={t.gift.loadError}
-          message={gift.error.message}
-          onRetry={() => void gift.refetch()}
-          retrying={gift.isFetching}
-        />
+        <QueryErrorState query={gift} title={t.gift.loadError} />
       </View>
     );
   } else {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { Button } from '@/design/kit/Button';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
@@ -48,11 +48,7 @@ export default function SentGifts() {
           </View>
         </View>
       ) : query.isError ? (
-        <ErrorState
-          message={query.error.message}
-          onRetry={() => void query.refetch()}
-          retrying={query.isFetching}
-        />
+        <QueryErrorState query={query} />
       ) : (
         <Text tone="soft">Caricamento…</Text>
       )}

@@ -10,7 +10,7 @@ import { Avatar } from '@/design/images/Avatar';
 import { Badge } from '@/design/kit/Badge';
 import { Button } from '@/design/kit/Button';
 import { Card } from '@/design/kit/Card';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { ListRow } from '@/design/kit/ListRow';
 import { Screen } from '@/design/kit/Screen';
 import { SectionHeader } from '@/design/kit/SectionHeader';
@@ -50,13 +50,7 @@ export default function ContactDetailRoute() {
 
   let body;
   if (contact.isError) {
-    body = (
-      <ErrorState
-        message={contact.error.message}
-        onRetry={() => void contact.refetch()}
-        retrying={contact.isFetching}
-      />
-    );
+    body = <QueryErrorState query={contact} />;
   } else if (!contact.data) {
     body = (
       <View style={styles.placeholder}>

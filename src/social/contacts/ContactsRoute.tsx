@@ -7,7 +7,7 @@ import { t } from '@/copy/text';
 import { Avatar } from '@/design/images/Avatar';
 import { Badge } from '@/design/kit/Badge';
 import { EmptyState } from '@/design/kit/EmptyState';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Input } from '@/design/kit/Input';
 import { ListRow } from '@/design/kit/ListRow';
 import { Screen } from '@/design/kit/Screen';
@@ -38,13 +38,7 @@ export default function ContactsRoute() {
       </View>
     ));
   } else if (query.isError) {
-    body = (
-      <ErrorState
-        message={query.error.message}
-        onRetry={() => void query.refetch()}
-        retrying={query.isFetching}
-      />
-    );
+    body = <QueryErrorState query={query} />;
   } else {
     body = (
       <FlatList

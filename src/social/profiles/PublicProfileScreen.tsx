@@ -7,7 +7,7 @@ import { profileScreen as copy } from '@/copy/social/profileScreen';
 import { t } from '@/copy/text';
 import { Avatar } from '@/design/images/Avatar';
 import { Button } from '@/design/kit/Button';
-import { ErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/design/kit/ErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Skeleton } from '@/design/kit/Skeleton';
 import { Text } from '@/design/kit/Text';
@@ -41,13 +41,7 @@ export function PublicProfileScreen({ username }: { username: string }) {
       </View>
     );
   } else if (query.isError) {
-    body = (
-      <ErrorState
-        message={query.error.message}
-        onRetry={() => void query.refetch()}
-        retrying={query.isFetching}
-      />
-    );
+    body = <QueryErrorState query={query} />;
   } else {
     body = (
       <ProfileBody
