@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { walletTexts } from '@/copy/gifting/walletTexts';
 import { ApiRequestError, mobileFetch, REQUEST_FAILED_TEXT, timedRequest } from '@/session/request';
+import { readJsonBody } from '@/session/readJsonBody';
 
 import { UserFacingError } from './failureText';
 
@@ -72,18 +73,9 @@ function listOf<T>(items: unknown[], schema: z.ZodType<T>): T[] {
   });
 }
 
-async function readBody(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 export async function fetchWallet(): Promise<Wallet> {
   const response = await mobileFetch('/api/wallet');
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   if (!response.ok) {
     const error =
       typeof body.error === 'string' && body.error ? body.error : walletTexts.loadFailed;

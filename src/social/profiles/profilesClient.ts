@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { t } from '@/copy/text';
 import { giftCardContentSchema, type GiftCardContent } from '@/gifting/sentGifts/sentGiftsClient';
 import { mobileFetch, request } from '@/session/request';
+import { readJsonBody } from '@/session/readJsonBody';
 import { segment } from '@/session/segment';
 
 export type GiftStoryVisibility = 'private' | 'friends' | 'community';
@@ -112,21 +113,12 @@ export function readProfile(data: unknown): PublicProfile | null {
   });
 }
 
-async function readBody(response: Response): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const errorText = (body: Record<string, unknown>) =>
   typeof body.error === 'string' && body.error ? body.error : t.errors.generic;
 
 export async function fetchProfile(user: string, page = 1): Promise<PublicProfile> {
   const response = await mobileFetch(`/api/users/${segment(user)}/profile?page=${page}`);
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   if (response.status === 404) throw new Error(t.errors.notFound);
   const profile = response.ok && body.data ? readProfile(body.data) : null;
   if (!profile) throw new Error(errorText(body));
@@ -141,7 +133,7 @@ const followSchema = z.object({
 /** The service toggles: the same call follows and stops following. */
 export async function toggleFollow(userId: string): Promise<FollowResult> {
   const response = await mobileFetch(`/api/users/${segment(userId)}/follow`, { method: 'POST' });
-  const body = await readBody(response);
+  const body = await readJsonBody(response);
   const result = response.ok ? followSchema.safeParse(body.data) : null;
   if (!result?.success) throw new Error(errorText(body));
   return result.data;
