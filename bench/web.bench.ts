@@ -1,7 +1,7 @@
 // The web start against a blank Expo Router app of the same SDK: the JavaScript the browser fetches
 // before the first text appears (gzip), and the time to that first text in headless Chromium.
 // The blank app (bench/blank/) is installed once into a cache outside the repository.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -47,17 +48,6 @@ function prepareBlank(): string {
 
 function exportWeb(project: string, outDir: string) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], project);
-}
-
-function findChromium(): string {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on the PATH: install it with `apt-get install chromium`.');
 }
 
 type Sample = { firstTextMs: number; scriptGzipBytes: number; scripts: number };
@@ -156,7 +146,7 @@ export async function measureDirs(appDist: string, blankDist: string): Promise<v
   ]);
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    args: chromiumArgs,
   });
   const app: Sample[] = [];
   const base: Sample[] = [];

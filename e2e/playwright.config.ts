@@ -1,19 +1,8 @@
 // Browser journeys on the web export against the local stand-in, in Debian's Chromium.
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
+import { chromiumArgs, findChromium } from './chromium';
 import { SERVICE_PORT, SERVICE_URL, WEB_URL } from './ports';
-
-function findChromium(): string {
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on the PATH: install it with `apt-get install chromium`.');
-}
 
 export default defineConfig({
   testDir: '.',
@@ -31,7 +20,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+      args: chromiumArgs,
     },
   },
   webServer: [
