@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { suggestionTexts } from '@/copy/gifting/suggestionTexts';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
-import { Button, Card, Text } from '@/design/kit';
+import { Button, Text } from '@/design/kit';
 import { formatMoney } from '@/design/money';
 import { spacing } from '@/design/theme/scales';
 import type { GiftSelection } from '@/gifting/catalog/giftSelection';
 import type { NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import { nativeRecommendationInput } from '@/gifting/tastes/nativeAiInputs';
-import { REQUEST_FAILED_TEXT } from '@/session/request';
 
+import { FailureAlert, SuggestionCard } from './SuggestionCard';
 import { fetchGiftSuggestions, type GiftSuggestions } from './suggestionsClient';
+import { useKeyedAnswer } from './useKeyedAnswer';
 
 type Props = { draft: NativeGiftDraft; onSelect: (selection: GiftSelection) => void };
 
@@ -25,30 +26,15 @@ const MAX_COMPARED = 3;
 export function GiftAiSuggestions({ draft, onSelect }: Props) {
   const input = nativeRecommendationInput(draft);
   const key = JSON.stringify(input);
-  const [answer, setAnswer] = useState<{ key: string; data: GiftSuggestions } | null>(null);
+  const { shown, busy, error, ask } = useKeyedAnswer<GiftSuggestions>(key);
   const [comparison, setComparison] = useState<{ key: string; items: GiftSelection[] }>({
     key: '',
     items: [],
   });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
-  const shown = !busy && answer?.key === key ? answer.data : null;
   const compared = comparison.key === key ? comparison.items : [];
-
-  async function ask(excludeKeys: string[]) {
-    const requestKey = key;
-    setError(null);
-    setBusy(true);
-    try {
-      const data = await fetchGiftSuggestions(input, excludeKeys);
-      setAnswer({ key: requestKey, data });
-    } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : REQUEST_FAILED_TEXT);
-    } finally {
-      setBusy(false);
-    }
-  }
+  const askExcluding = (excludeKeys: string[]) =>
+    void ask(() => fetchGiftSuggestions(input, excludeKeys));
 
   function toggleCompared(selection: GiftSelection) {
     const present = compared.some((item) => item.id === selection.id);
@@ -61,21 +47,11 @@ export function GiftAiSuggestions({ draft, onSelect }: Props) {
   }
 
   return (
-    <Card style={styles.card}>
-      <Text variant="titleSmall" accessibilityRole="header">
-        {copy.title}
-      </Text>
-      <Text variant="caption" tone="soft">
-        {copy.intro}
-      </Text>
-      <Button size="sm" loading={busy} onPress={() => void ask([])}>
+    <SuggestionCard title={copy.title} intro={copy.intro}>
+      <Button size="sm" loading={busy} onPress={() => askExcluding([])}>
         {copy.suggest}
       </Button>
-      {error ? (
-        <Text variant="caption" tone="danger" accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
+      <FailureAlert error={error} />
       {shown ? (
         <View style={styles.list}>
           <Text variant="label">{shown.source === 'ai' ? copy.aiSource : copy.catalogSource}</Text>
@@ -114,7 +90,7 @@ export function GiftAiSuggestions({ draft, onSelect }: Props) {
             size="sm"
             variant="ghost"
             loading={busy}
-            onPress={() => void ask(shown.recommendations.map((entry) => entry.excludeKey))}
+            onPress={() => askExcluding(shown.recommendations.map((entry) => entry.excludeKey))}
           >
             {copy.more}
           </Button>
@@ -142,12 +118,11 @@ export function GiftAiSuggestions({ draft, onSelect }: Props) {
           ))}
         </View>
       ) : null}
-    </Card>
+    </SuggestionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { gap: spacing.sm },
   list: { gap: spacing.md },
   suggestion: { gap: spacing.xs },
   picture: { width: '100%', height: 160 },

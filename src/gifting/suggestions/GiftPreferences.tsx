@@ -1,8 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-
 import { suggestionTexts } from '@/copy/gifting/suggestionTexts';
-import { Card, Chip, Text } from '@/design/kit';
-import { spacing } from '@/design/theme/scales';
+import { Text } from '@/design/kit';
 import {
   GIFT_MOOD_VALUES,
   GIFT_PREFERENCE_VALUES,
@@ -10,6 +7,9 @@ import {
   type NativeGiftDraft,
 } from '@/gifting/draft/nativeGiftDraft';
 import { GIFT_INTERESTS } from '@/gifting/tastes/giftTastes';
+
+import { ChoiceChips } from './ChoiceChips';
+import { SuggestionCard } from './SuggestionCard';
 
 export type PreferencesChange = Partial<
   Pick<NativeGiftDraft, 'relationship' | 'interests' | 'giftPreference' | 'giftMood'>
@@ -35,62 +35,35 @@ export function GiftPreferences({ draft, onChange }: Props) {
     });
 
   return (
-    <Card style={styles.card}>
-      <Text variant="titleSmall" accessibilityRole="header">
-        {copy.title}
-      </Text>
-      <Text variant="caption" tone="soft">
-        {copy.intro}
-      </Text>
+    <SuggestionCard title={copy.title} intro={copy.intro}>
       <Text variant="label">{copy.relationship}</Text>
-      <View style={styles.chips}>
-        {GIFT_RELATIONSHIPS.map((value) => (
-          <Chip
-            key={value}
-            label={copy.relationships[value]}
-            selected={draft.relationship === value}
-            onPress={() => onChange({ relationship: value })}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        values={GIFT_RELATIONSHIPS}
+        label={(value) => copy.relationships[value]}
+        isSelected={(value) => draft.relationship === value}
+        onPick={(value) => onChange({ relationship: value })}
+      />
       <Text variant="label">{copy.interests}</Text>
-      <View style={styles.chips}>
-        {GIFT_INTERESTS.map((word) => (
-          <Chip
-            key={word}
-            label={capitalised(word)}
-            selected={interests.includes(word)}
-            onPress={() => toggle(word)}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        values={GIFT_INTERESTS}
+        label={capitalised}
+        isSelected={(word) => interests.includes(word)}
+        onPick={toggle}
+      />
       <Text variant="label">{copy.preference}</Text>
-      <View style={styles.chips}>
-        {GIFT_PREFERENCE_VALUES.map((value) => (
-          <Chip
-            key={value}
-            label={copy.preferences[value]}
-            selected={preference === value}
-            onPress={() => onChange({ giftPreference: value })}
-          />
-        ))}
-      </View>
+      <ChoiceChips
+        values={GIFT_PREFERENCE_VALUES}
+        label={(value) => copy.preferences[value]}
+        isSelected={(value) => preference === value}
+        onPick={(value) => onChange({ giftPreference: value })}
+      />
       <Text variant="label">{copy.mood}</Text>
-      <View style={styles.chips}>
-        {GIFT_MOOD_VALUES.map((value) => (
-          <Chip
-            key={value}
-            label={copy.moods[value]}
-            selected={mood === value}
-            onPress={() => onChange({ giftMood: value })}
-          />
-        ))}
-      </View>
-    </Card>
+      <ChoiceChips
+        values={GIFT_MOOD_VALUES}
+        label={(value) => copy.moods[value]}
+        isSelected={(value) => mood === value}
+        onPick={(value) => onChange({ giftMood: value })}
+      />
+    </SuggestionCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { gap: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-});
