@@ -28,6 +28,7 @@ import {
   type ReceiptFile,
 } from './financialRecords';
 import { HistoryNotes } from './HistoryNotes';
+import { OverviewFailure } from './OverviewFailure';
 import {
   fetchReimbursementsOverview,
   postReimbursementClaim,
@@ -35,11 +36,8 @@ import {
   type ReceiptClaimPayload,
   type ReimbursementClaim,
 } from './reimbursementsClient';
-import {
-  financialAttemptKey,
-  financialFailureText,
-  useFinancialSubmission,
-} from './useFinancialSubmission';
+import { SubmissionFeedback } from './SubmissionFeedback';
+import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
 import { useFocusedOverview } from './useFocusedOverview';
 
 const copy = reimbursementCopy;
@@ -197,13 +195,7 @@ export default function ReceiptsScreen() {
       {loading ? <Text>{ui.loading}</Text> : null}
 
       {overview.isError ? (
-        <Card style={styles.gap}>
-          <Text tone="danger" accessibilityRole="alert">
-            {financialFailureText(overview.error)}
-          </Text>
-          <Button variant="secondary" size="sm" onPress={() => void refetch()}>
-            {ui.retry}
-          </Button>
+        <OverviewFailure error={overview.error} onRetry={() => void refetch()}>
           {overview.error instanceof ApiRequestError && overview.error.status === 401 ? (
             <Button
               size="sm"
@@ -217,7 +209,7 @@ export default function ReceiptsScreen() {
               {ui.completeProfile}
             </Button>
           ) : null}
-        </Card>
+        </OverviewFailure>
       ) : null}
 
       {attempt ? (
@@ -323,27 +315,17 @@ export default function ReceiptsScreen() {
           {pickerMessage}
         </Text>
       ) : null}
-      {submission.error ? (
-        <Text tone="danger" accessibilityRole="alert">
-          {submission.error}
-        </Text>
-      ) : null}
-      {success ? (
-        <Text tone="success" accessibilityLiveRegion="polite">
-          {success}
-        </Text>
-      ) : null}
-      {!isOnline ? <Text tone="muted">{ui.offline}</Text> : null}
-
-      {selectedGift || attempt ? (
-        <Button loading={submission.busy} disabled={!canSend} onPress={() => void send()}>
-          {attempt ? ui.retry : copy.submit}
-        </Button>
-      ) : null}
-
-      <Text variant="caption" tone="muted">
-        {copy.privacy}
-      </Text>
+      <SubmissionFeedback
+        error={submission.error}
+        success={success}
+        isOnline={isOnline}
+        showSend={selectedGift !== null || attempt !== null}
+        busy={submission.busy}
+        canSend={canSend}
+        retrying={attempt !== null}
+        submitLabel={copy.submit}
+        onSend={() => void send()}
+      />
       <Button variant="ghost" size="sm" onPress={() => router.push('/wallet-payouts')}>
         {ui.payouts}
       </Button>

@@ -7,7 +7,6 @@ import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import { walletPayoutCopy } from '@/copy/tables/walletPayoutCopy';
 import { formatDate, formatEuros } from '@/design/displayFormat';
-import { Button } from '@/design/kit/Button';
 import { Card } from '@/design/kit/Card';
 import { Input } from '@/design/kit/Input';
 import { Screen } from '@/design/kit/Screen';
@@ -19,6 +18,7 @@ import { useNetworkStatus } from '@/session/networkStatus';
 import { FinancialConsent } from './FinancialConsent';
 import { bankTransferPayload, type PayoutRecord } from './financialRecords';
 import { HistoryNotes } from './HistoryNotes';
+import { OverviewFailure } from './OverviewFailure';
 import {
   fetchPayoutsOverview,
   payoutsQueryKey,
@@ -26,11 +26,8 @@ import {
   waitingPeriodOn,
   type PayoutRequest,
 } from './payoutsClient';
-import {
-  financialAttemptKey,
-  financialFailureText,
-  useFinancialSubmission,
-} from './useFinancialSubmission';
+import { SubmissionFeedback } from './SubmissionFeedback';
+import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
 import { useFocusedOverview } from './useFocusedOverview';
 
 const copy = walletPayoutCopy;
@@ -122,14 +119,7 @@ export default function WalletPayoutsScreen() {
       {loading ? <Text>{ui.loading}</Text> : null}
 
       {overview.isError ? (
-        <Card style={styles.gap}>
-          <Text tone="danger" accessibilityRole="alert">
-            {financialFailureText(overview.error)}
-          </Text>
-          <Button variant="secondary" size="sm" onPress={() => void refetch()}>
-            {ui.retry}
-          </Button>
-        </Card>
+        <OverviewFailure error={overview.error} onRetry={() => void refetch()} />
       ) : null}
 
       {data ? (
@@ -187,27 +177,17 @@ export default function WalletPayoutsScreen() {
         <Text>{statusLine}</Text>
       ) : null}
 
-      {submission.error ? (
-        <Text tone="danger" accessibilityRole="alert">
-          {submission.error}
-        </Text>
-      ) : null}
-      {success ? (
-        <Text tone="success" accessibilityLiveRegion="polite">
-          {success}
-        </Text>
-      ) : null}
-      {!isOnline ? <Text tone="muted">{ui.offline}</Text> : null}
-
-      {formOpen || attempt ? (
-        <Button loading={submission.busy} disabled={!canSend} onPress={() => void send()}>
-          {attempt ? ui.retry : copy.submit}
-        </Button>
-      ) : null}
-
-      <Text variant="caption" tone="muted">
-        {reimbursementCopy.privacy}
-      </Text>
+      <SubmissionFeedback
+        error={submission.error}
+        success={success}
+        isOnline={isOnline}
+        showSend={formOpen || attempt !== null}
+        busy={submission.busy}
+        canSend={canSend}
+        retrying={attempt !== null}
+        submitLabel={copy.submit}
+        onSend={() => void send()}
+      />
       <Text variant="titleSmall" accessibilityRole="header">
         {copy.history}
       </Text>
