@@ -1,20 +1,19 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import type { PickedFile } from '@/platform/mediaPicker';
 import { setNetworkOnline } from '@/session/networkStatusStore';
-import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, type FakeService, type RecordedRequest } from '@/testing/fakeService';
+import type { FakeService, RecordedRequest } from '@/testing/fakeService';
 import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';
 import { fakePermissions } from '@/testing/fakes/permissions';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import { fakeUploads } from '@/testing/fakes/uploads';
-import { createRequestLedger } from '@/testing/requestLedger';
+import type { RequestLedger } from '@/testing/requestLedger';
 
+import { openSignedIn, serveMoneyEndpoint, settle } from './moneyOutTestHarness';
 import ReceiptsScreen from './ReceiptsScreen';
 import type { ReimbursementsOverview } from './reimbursementsClient';
 
@@ -34,7 +33,7 @@ const PNG: PickedFile = {
 };
 
 let service: FakeService;
-let ledger: ReturnType<typeof createRequestLedger>;
+let ledger: RequestLedger;
 let overview: ReimbursementsOverview | { status: number; error: string };
 let client: QueryClient;
 
@@ -51,33 +50,18 @@ function dataOf(request: RecordedRequest): Record<string, unknown> {
   return JSON.parse(String(formOf(request).get('data')));
 }
 
-async function settle(ms = 1) {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(ms));
-  }
-}
-
 async function open(url = `/receipts?gift=${GIFT}`) {
-  const auth = createAuthStub();
-  client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <auth.Provider>{children}</auth.Provider>
-    </QueryClientProvider>
-  );
-  const view = renderRouter(
+  const opened = await openSignedIn(
     {
       receipts: ReceiptsScreen,
       'auth/complete-profile': () => <Text>profilo destinatario</Text>,
       'wallet-payouts': () => <Text>bonifici</Text>,
     },
-    { initialUrl: url, wrapper: Wrapper },
+    url,
+    USER,
   );
-  await auth.restore(testSession(USER));
-  await settle();
-  return view;
+  client = opened.client;
+  return opened.view;
 }
 
 async function pickDocument(file: PickedFile, label: string = ui.chooseFile) {
@@ -107,8 +91,6 @@ const posts = () => service.requestsTo('POST', PATH);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-06-10T10:00:00Z'), advanceTimers: false });
   setNetworkOnline(true);
-  service = createFakeService('https://api.vantelio.it');
-  ledger = createRequestLedger((request) => dataOf(request).requestId as string);
   overview = {
     gifts: [
       { id: GIFT, senderEmail: 'giulia@example.it', availableCents: 5000 },
@@ -137,13 +119,14 @@ beforeEach(() => {
       },
     ],
   };
-  service.on('GET', PATH, () =>
-    'error' in overview
-      ? { status: overview.status, json: { error: overview.error } }
-      : { json: overview },
-  );
-  service.on('POST', PATH, ledger.handler);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  ({ service, ledger } = serveMoneyEndpoint(
+    PATH,
+    (request) => dataOf(request).requestId as string,
+    () =>
+      'error' in overview
+        ? { status: overview.status, json: { error: overview.error } }
+        : { json: overview },
+  ));
 });
 
 afterEach(() => {

@@ -1,6 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
@@ -8,11 +6,12 @@ import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import { walletPayoutCopy } from '@/copy/tables/walletPayoutCopy';
 import { setNetworkOnline } from '@/session/networkStatusStore';
 import { INVALID_RESPONSE_TEXT, TIMEOUT_TEXT } from '@/session/request';
-import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, type FakeService } from '@/testing/fakeService';
+import type { createAuthStub } from '@/testing/authStub';
+import type { FakeService } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
-import { createRequestLedger, type LedgerStep } from '@/testing/requestLedger';
+import type { LedgerStep, RequestLedger } from '@/testing/requestLedger';
 
+import { openSignedIn, serveMoneyEndpoint, settle } from './moneyOutTestHarness';
 import type { PayoutsOverview } from './payoutsClient';
 import WalletPayoutsScreen from './WalletPayoutsScreen';
 
@@ -23,7 +22,7 @@ const IBAN = 'IT60 X054 2811 1010 0000 0123 456';
 const ui = nativeReceiptCopy;
 
 let service: FakeService;
-let ledger: ReturnType<typeof createRequestLedger>;
+let ledger: RequestLedger;
 let overview: PayoutsOverview;
 let auth: ReturnType<typeof createAuthStub>;
 
@@ -35,30 +34,15 @@ const balance = (fields: Partial<PayoutsOverview> = {}): PayoutsOverview => ({
   ...fields,
 });
 
-async function settle(ms = 1) {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(ms));
-  }
-}
-
 /** Opens the screen, signed in; a second call after `unmount` is an app restart. */
 async function open() {
-  auth = createAuthStub();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <auth.Provider>{children}</auth.Provider>
-    </QueryClientProvider>
-  );
-  const view = renderRouter(
+  const opened = await openSignedIn(
     { 'wallet-payouts': WalletPayoutsScreen, 'auth/sign-in': () => <Text>accesso</Text> },
-    { initialUrl: '/wallet-payouts', wrapper: Wrapper },
+    '/wallet-payouts',
+    USER,
   );
-  await auth.restore(testSession(USER));
-  await settle();
-  return view;
+  auth = opened.auth;
+  return opened.view;
 }
 
 function fillForm(amount = '12,50') {
@@ -82,13 +66,13 @@ const recovery = () => screen.queryByText(ui.recovery);
 beforeEach(() => {
   jest.useFakeTimers();
   setNetworkOnline(true);
-  service = createFakeService('https://api.vantelio.it');
-  ledger = createRequestLedger((request) => (request.body as { requestId?: string }).requestId);
   overview = balance();
-  // Top-level answer, as the overview is.
-  service.on('GET', PATH, () => ({ json: overview }));
-  service.on('POST', PATH, ledger.handler);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  ({ service, ledger } = serveMoneyEndpoint(
+    PATH,
+    (request) => (request.body as { requestId?: string }).requestId,
+    // Top-level answer, as the overview is.
+    () => ({ json: overview }),
+  ));
 });
 
 afterEach(() => {
