@@ -1,10 +1,16 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { EMPTY_NATIVE_GIFT, type NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeService } from '@/testing/fakeService';
+import {
+  renderWithQueries,
+  settle,
+  startFakeService,
+  stopFakeService,
+} from '@/testing/serviceTest';
 
 import type { CollectionTrack } from './cardMediaClient';
 import { GiftMusicPicker, listedTracks } from './GiftMusicPicker';
@@ -67,20 +73,10 @@ const latest = () => drafts[drafts.length - 1];
 
 beforeEach(() => {
   drafts.length = 0;
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-  jest.useRealTimers();
-});
-
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
+afterEach(() => stopFakeService(queryClient));
 
 /** The picker with a draft that takes its changes, as the composer's edit rule does. */
 function Harness({ start, disabled }: { start: Partial<NativeGiftDraft>; disabled: boolean }) {
@@ -107,12 +103,10 @@ function Harness({ start, disabled }: { start: Partial<NativeGiftDraft>; disable
 }
 
 async function show(start: Partial<NativeGiftDraft> = {}, disabled = false) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  renderRouter(
+  renderWithQueries(
+    queryClient,
     { index: () => <Harness start={start} disabled={disabled} /> },
-    { initialUrl: '/', wrapper },
+    '/',
   );
   await settle();
 }

@@ -1,7 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeService } from '@/testing/fakeService';
+import { startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import type { StockImage } from './cardMediaClient';
 import { StockMediaPicker } from './StockMediaPicker';
@@ -13,15 +14,10 @@ let service: FakeService;
 let queryClient: QueryClient;
 
 beforeEach(() => {
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-});
+afterEach(() => stopFakeService(queryClient));
 
 const image = (id: string, mimeType = 'image/jpeg') => ({
   id,

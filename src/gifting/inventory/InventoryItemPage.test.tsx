@@ -1,9 +1,14 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { fakeLinking } from '@/testing/fakes/linking';
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeService } from '@/testing/fakeService';
+import {
+  renderWithQueries,
+  settle,
+  startFakeService,
+  stopFakeService,
+} from '@/testing/serviceTest';
 
 import InventoryItemPage from './InventoryItemPage';
 import { webAddress } from './webAddress';
@@ -15,20 +20,10 @@ let queryClient: QueryClient;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-  jest.useRealTimers();
-});
-
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
+afterEach(() => stopFakeService(queryClient));
 
 const press = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
@@ -36,10 +31,7 @@ const press = async (name: string) => {
 };
 
 async function show(path = '/inventory/moka') {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  renderRouter({ 'inventory/[key]': InventoryItemPage }, { initialUrl: path, wrapper });
+  renderWithQueries(queryClient, { 'inventory/[key]': InventoryItemPage }, path);
   await settle();
 }
 

@@ -1,11 +1,17 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { GiftSelection } from '@/gifting/catalog/giftSelection';
 import { amountFromInput } from '@/gifting/draft/amountFromInput';
-import { createFakeService, fail, type FakeService } from '@/testing/fakeService';
+import { fail, type FakeService } from '@/testing/fakeService';
+import {
+  renderWithQueries,
+  settle,
+  startFakeService,
+  stopFakeService,
+} from '@/testing/serviceTest';
 
 import { GiftPicker } from './GiftPicker';
 
@@ -18,20 +24,10 @@ let state: { selection: GiftSelection | null; amountCents: number; amount: strin
 
 beforeEach(() => {
   jest.useFakeTimers();
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-  jest.useRealTimers();
-});
-
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
+afterEach(() => stopFakeService(queryClient));
 
 /** The picker inside the composer's reactions to its two callbacks. */
 function Harness({ start }: { start: typeof state }) {
@@ -64,15 +60,13 @@ function Harness({ start }: { start: typeof state }) {
 }
 
 async function show(start: Partial<typeof state> = {}) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
-  );
-  renderRouter(
+  renderWithQueries(
+    queryClient,
     {
       index: () => <Harness start={{ selection: null, amountCents: 5000, amount: '', ...start }} />,
       'inventory/[key]': () => <Text>Pagina articolo</Text>,
     },
-    { initialUrl: '/', wrapper },
+    '/',
   );
   await settle();
 }

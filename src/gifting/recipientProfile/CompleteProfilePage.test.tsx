@@ -1,11 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeService } from '@/testing/fakeService';
+import { renderStack, settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import CompleteProfilePage from './CompleteProfilePage';
 import type { RecipientProfile } from './recipientProfileClient';
@@ -26,21 +26,11 @@ const record = (fields: Partial<RecipientProfile> = {}): RecipientProfile => ({
   ...fields,
 });
 
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
-
 async function open(url: string) {
   const auth = createAuthStub();
-  const view = renderRouter(
+  const view = renderStack(
+    queryClient,
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <auth.Provider>
-            <Stack />
-          </auth.Provider>
-        </QueryClientProvider>
-      ),
       'auth/complete-profile': CompleteProfilePage,
       'auth/sign-in': () => <Text>accesso</Text>,
       'gift/[id]': () => (
@@ -50,7 +40,8 @@ async function open(url: string) {
       ),
       wallet: () => <Text>wallet</Text>,
     },
-    { initialUrl: url },
+    url,
+    { auth },
   );
   await auth.restore(testSession('u1'));
   await settle();
@@ -61,16 +52,11 @@ const button = (name: string) => screen.getByRole('button', { name });
 const saveButton = () => button(copy('recipientProfile.save'));
 
 beforeEach(() => {
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  ({ service, queryClient } = startFakeService());
   service.on('GET', '/api/account', ok({}));
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-});
+afterEach(() => stopFakeService(queryClient));
 
 describe('ProfileForm', () => {
   it.each([

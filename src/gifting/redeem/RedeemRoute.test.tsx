@@ -1,13 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { t } from '@/copy/text';
 import { setNetworkOnline } from '@/session/networkStatusStore';
 import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, ok, type FakeService } from '@/testing/fakeService';
+import { ok, type FakeService } from '@/testing/fakeService';
 import { fakeHaptics } from '@/testing/fakes/haptics';
+import { renderStack, settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import RedeemRoute from './RedeemRoute';
 
@@ -24,27 +24,18 @@ const COMPLETE = {
 let service: FakeService;
 let queryClient: QueryClient;
 
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
-
 async function openRedeem(url: string, { signedIn = true } = {}) {
   const auth = createAuthStub();
-  const view = renderRouter(
+  const view = renderStack(
+    queryClient,
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <auth.Provider>
-            <Stack />
-          </auth.Provider>
-        </QueryClientProvider>
-      ),
       'redeem/[code]': RedeemRoute,
       'auth/sign-in': () => <Text>accesso</Text>,
       wallet: () => <Text>wallet</Text>,
       feed: () => <Text>feed</Text>,
     },
-    { initialUrl: url },
+    url,
+    { auth },
   );
   await auth.restore(signedIn ? testSession('u1') : null);
   await settle();
@@ -54,18 +45,13 @@ async function openRedeem(url: string, { signedIn = true } = {}) {
 const mainButton = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
-  service = createFakeService('https://api.vantelio.it');
+  ({ service, queryClient } = startFakeService());
   service.on('GET', PROFILE, { json: COMPLETE });
   service.on('POST', '/api/events', ok({}));
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   setNetworkOnline(true);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-});
+afterEach(() => stopFakeService(queryClient));
 
 describe('RedeemRoute', () => {
   it('refuses a code of spaces and offers the wallet', async () => {

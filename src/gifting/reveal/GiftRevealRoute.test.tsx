@@ -1,13 +1,13 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { t } from '@/copy/text';
 import { setNetworkOnline } from '@/session/networkStatusStore';
 import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, ok, type FakeService } from '@/testing/fakeService';
+import { ok, type FakeService } from '@/testing/fakeService';
 import { fakeHaptics } from '@/testing/fakes/haptics';
+import { renderStack, settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import GiftRevealRoute from './GiftRevealRoute';
 import { fetchCover, fetchGift, giftCardGeometry } from './receivedGiftClient';
@@ -26,31 +26,22 @@ const GIFT_PATH = `/api/mobile/gifts/${ID}`;
 let service: FakeService;
 let queryClient: QueryClient;
 
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
-
 function serveGift(data: Record<string, unknown>) {
   service.on('GET', GIFT_PATH, ok({ amountCents: 5000, ...data }));
 }
 
 async function openGift(url = `/gift/${ID}`, { signedIn = true } = {}) {
   const auth = createAuthStub();
-  const view = renderRouter(
+  const view = renderStack(
+    queryClient,
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <auth.Provider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </auth.Provider>
-        </QueryClientProvider>
-      ),
       'gift/[id]': GiftRevealRoute,
       'auth/sign-in': () => <Text>accesso</Text>,
       wallet: () => <Text>wallet</Text>,
       feed: () => <Text>feed</Text>,
     },
-    { initialUrl: url },
+    url,
+    { auth, screenOptions: { headerShown: false } },
   );
   await auth.restore(signedIn ? testSession('u1') : null);
   await settle();
@@ -64,22 +55,17 @@ const events = () =>
     .map((r) => (r.body as { props: Record<string, unknown> }).props);
 
 beforeEach(() => {
-  service = createFakeService('https://api.vantelio.it');
+  ({ service, queryClient } = startFakeService());
   service.on('GET', '/api/recipient/profile', {
     json: { firstName: 'G', lastName: 'R', email: 'g@x.it', emailVerified: true, complete: true },
   });
   service.on('POST', '/api/events', ok({}));
   service.on('GET', `/api/gifts/${ID}/scene`, { status: 404, json: {} });
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   setNetworkOnline(true);
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-});
+afterEach(() => stopFakeService(queryClient));
 
 describe('giftCardGeometry', () => {
   it.each([

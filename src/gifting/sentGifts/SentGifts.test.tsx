@@ -1,10 +1,10 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
+import type { QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { createFakeService, type FakeService } from '@/testing/fakeService';
+import type { FakeService } from '@/testing/fakeService';
+import { renderStack, settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import { RecentSentGifts } from './RecentSentGifts';
 import { SentGiftCard } from './SentGiftCard';
@@ -47,20 +47,11 @@ function gift(id: string, fields: Partial<SentGift> = {}): SentGift {
 let service: FakeService;
 let queryClient: QueryClient;
 
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
-
 beforeEach(() => {
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-});
+afterEach(() => stopFakeService(queryClient));
 
 describe('SentGiftCard', () => {
   it.each([
@@ -124,17 +115,10 @@ describe('fetchSentGiftsPage', () => {
 
 describe('SentGifts screen and the feed block', () => {
   function openList() {
-    return renderRouter(
-      {
-        _layout: () => (
-          <QueryClientProvider client={queryClient}>
-            <Stack />
-          </QueryClientProvider>
-        ),
-        'sent-gifts': SentGifts,
-        feed: () => <RecentSentGifts />,
-      },
-      { initialUrl: '/sent-gifts' },
+    return renderStack(
+      queryClient,
+      { 'sent-gifts': SentGifts, feed: () => <RecentSentGifts /> },
+      '/sent-gifts',
     );
   }
 
@@ -166,17 +150,10 @@ describe('SentGifts screen and the feed block', () => {
     service.once('GET', PAGE, {
       json: { data: ['a', 'b', 'c', 'd', 'e'].map((id) => gift(id)), hasMore: false },
     });
-    const view = renderRouter(
-      {
-        _layout: () => (
-          <QueryClientProvider client={queryClient}>
-            <Stack />
-          </QueryClientProvider>
-        ),
-        feed: () => <RecentSentGifts />,
-        'sent-gifts': () => <Text>lista</Text>,
-      },
-      { initialUrl: '/feed' },
+    const view = renderStack(
+      queryClient,
+      { feed: () => <RecentSentGifts />, 'sent-gifts': () => <Text>lista</Text> },
+      '/feed',
     );
     await settle();
     expect(screen.getAllByText(/^Persona /)).toHaveLength(3);
@@ -188,17 +165,7 @@ describe('SentGifts screen and the feed block', () => {
   it('the block offers a reload after a failure', async () => {
     service.once('GET', PAGE, { status: 500, json: {} });
     service.on('GET', PAGE, { json: { data: [gift('a')], hasMore: false } });
-    renderRouter(
-      {
-        _layout: () => (
-          <QueryClientProvider client={queryClient}>
-            <Stack />
-          </QueryClientProvider>
-        ),
-        feed: () => <RecentSentGifts />,
-      },
-      { initialUrl: '/feed' },
-    );
+    renderStack(queryClient, { feed: () => <RecentSentGifts /> }, '/feed');
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Ricarica i regali inviati' }));
     await settle();

@@ -1,12 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { shopsTexts } from '@/copy/gifting/shopsTexts';
 import StripeReturnScreen from '@/gifting/paymentReturn/StripeReturnScreen';
-import { createFakeService, fail, type FakeService } from '@/testing/fakeService';
+import { fail, type FakeService } from '@/testing/fakeService';
 import { fakeLinking } from '@/testing/fakes/linking';
+import { renderStack, settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import ShopsPage from './ShopsPage';
 import { directionsLink, type RedemptionShop } from './shopsClient';
@@ -20,39 +20,25 @@ const shop = (id: string, extra: Partial<RedemptionShop> = {}): RedemptionShop =
   ...extra,
 });
 
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
-
 function renderScreens(initialUrl: string, extra: Record<string, () => React.ReactElement> = {}) {
-  return renderRouter(
+  return renderStack(
+    queryClient,
     {
-      _layout: () => (
-        <QueryClientProvider client={queryClient}>
-          <Stack />
-        </QueryClientProvider>
-      ),
       shops: ShopsPage,
       'stripe-redirect': StripeReturnScreen,
       '(tabs)/wallet': () => <Text>wallet</Text>,
       ...extra,
     },
-    { initialUrl },
+    initialUrl,
   );
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => stopFakeService(queryClient));
 
 describe('directionsLink', () => {
   it.each([

@@ -1,10 +1,15 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { t } from '@/copy/text';
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeService } from '@/testing/fakeService';
+import {
+  renderWithQueries,
+  settle,
+  startFakeService,
+  stopFakeService,
+} from '@/testing/serviceTest';
 
 import ContactsRoute from './ContactsRoute';
 
@@ -23,36 +28,21 @@ const CONTACTS = [
   { id: 'c3', name: 'Nonna Rosa' },
 ];
 
-function Providers({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-async function settle() {
-  for (let turn = 0; turn < 5; turn += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(1));
-  }
-}
-
 async function openList() {
-  const view = renderRouter(
+  const view = renderWithQueries(
+    queryClient,
     { 'contacts/index': ContactsRoute, 'contacts/[id]': () => <Text>detail</Text> },
-    { initialUrl: '/contacts', wrapper: Providers },
+    '/contacts',
   );
   await settle();
   return view;
 }
 
 beforeEach(() => {
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  ({ service, queryClient } = startFakeService());
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => stopFakeService(queryClient));
 
 it('shows each contact with its e-mail, else its phone, and its relationship', async () => {
   service.on('GET', '/api/contacts', ok(CONTACTS));

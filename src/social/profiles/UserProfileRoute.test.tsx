@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -8,7 +8,8 @@ import { profileScreen as copy } from '@/copy/social/profileScreen';
 import { t } from '@/copy/text';
 import { ToastProvider } from '@/design/toast/ToastProvider';
 import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeService } from '@/testing/fakeService';
+import { settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import { profileQueryKey, type PublicProfile } from './profilesClient';
 import UserProfileRoute from './UserProfileRoute';
@@ -63,10 +64,6 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-async function settle() {
-  for (let turn = 0; turn < 6; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
-}
-
 async function open(username: string, signedIn = true) {
   const view = renderRouter(
     {
@@ -84,19 +81,11 @@ async function open(username: string, signedIn = true) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, staleTime: 30_000 } },
-  });
+  ({ service, queryClient } = startFakeService({ staleTime: 30_000 }));
   auth = createAuthStub();
 });
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  queryClient.clear();
-  jest.useRealTimers();
-});
+afterEach(() => stopFakeService(queryClient));
 
 describe('the gate', () => {
   it.each([

@@ -1,0 +1,70 @@
+import { QueryClient, QueryClientProvider, type DefaultOptions } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentProps, ReactElement, ReactNode } from 'react';
+
+import type { createAuthStub } from './authStub';
+import { createFakeService } from './fakeService';
+
+// Test support for screens that read the service: the fake service behind `fetch`, a fresh query
+// client that does not retry, and the router mounted under that client.
+
+/** Screens by route file name, as `renderRouter` takes them. */
+type Routes = Record<string, () => ReactElement | null>;
+
+/** For a `beforeEach`: the fake service behind the app's `fetch` and a fresh query client. */
+export function startFakeService(queries: DefaultOptions['queries'] = {}) {
+  const service = createFakeService('https://api.vantelio.it');
+  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, ...queries } },
+  });
+  return { service, queryClient };
+}
+
+/** For an `afterEach`: undoes `startFakeService`, and the fake timers the router turns on. */
+export function stopFakeService(queryClient: QueryClient) {
+  jest.restoreAllMocks();
+  queryClient.clear();
+  jest.useRealTimers();
+}
+
+/** A few turns of the fake timers, so requests and answers land. */
+export async function settle(turns = 6) {
+  for (let turn = 0; turn < turns; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
+}
+
+/** The router at `initialUrl`, wrapped in `queryClient`. */
+export function renderWithQueries(queryClient: QueryClient, routes: Routes, initialUrl: string) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  return renderRouter(routes, { initialUrl, wrapper });
+}
+
+/** The router at `initialUrl` as a stack whose layout holds `queryClient` and, if given, `auth`. */
+export function renderStack(
+  queryClient: QueryClient,
+  routes: Routes,
+  initialUrl: string,
+  {
+    auth,
+    screenOptions,
+  }: {
+    auth?: ReturnType<typeof createAuthStub>;
+    screenOptions?: ComponentProps<typeof Stack>['screenOptions'];
+  } = {},
+) {
+  const stack = <Stack screenOptions={screenOptions} />;
+  return renderRouter(
+    {
+      _layout: () => (
+        <QueryClientProvider client={queryClient}>
+          {auth ? <auth.Provider>{stack}</auth.Provider> : stack}
+        </QueryClientProvider>
+      ),
+      ...routes,
+    },
+    { initialUrl },
+  );
+}
