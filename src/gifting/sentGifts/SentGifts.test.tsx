@@ -11,18 +11,8 @@ import { SentGiftCard } from './SentGiftCard';
 import SentGifts from './SentGifts';
 import { fetchSentGiftsPage, type SentGift } from './sentGiftsClient';
 
-jest.mock('@/gifting/cardMedia/GiftVideo', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { GiftVideo: ({ url }: { url: string }) => <MockText>{`video ${url}`}</MockText> };
-});
-jest.mock('@/gifting/cardMedia/GiftAudio', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    GiftAudio: ({ track }: { track: { title: string } }) => (
-      <MockText>{`audio ${track.title}`}</MockText>
-    ),
-  };
-});
+jest.mock('@/gifting/cardMedia/GiftVideo', () => jest.requireActual('@/testing/giftMedia'));
+jest.mock('@/gifting/cardMedia/GiftAudio', () => jest.requireActual('@/testing/giftMedia'));
 
 const PAGE = '/api/mobile/sent-gifts';
 

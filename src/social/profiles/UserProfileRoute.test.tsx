@@ -14,18 +14,8 @@ import { settle, startFakeService, stopFakeService } from '@/testing/serviceTest
 import { profileQueryKey, type PublicProfile } from './profilesClient';
 import UserProfileRoute from './UserProfileRoute';
 
-jest.mock('@/gifting/cardMedia/GiftVideo', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return { GiftVideo: ({ url }: { url: string }) => <MockText>{`video ${url}`}</MockText> };
-});
-jest.mock('@/gifting/cardMedia/GiftAudio', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    GiftAudio: ({ track }: { track: { title: string } }) => (
-      <MockText>{`audio ${track.title}`}</MockText>
-    ),
-  };
-});
+jest.mock('@/gifting/cardMedia/GiftVideo', () => jest.requireActual('@/testing/giftMedia'));
+jest.mock('@/gifting/cardMedia/GiftAudio', () => jest.requireActual('@/testing/giftMedia'));
 
 const ID = '64b7f0c2a1e4d3b2c1a0f002';
 const PROFILE_PATH = /^\/api\/users\/[^/]+\/profile$/;
