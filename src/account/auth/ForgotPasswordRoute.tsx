@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { t } from '@/copy/text';
 import { Button } from '@/design/kit/Button';
-import { Input } from '@/design/kit/Input';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { request } from '@/session/request';
 
+import { EmailInput } from './authKit';
 import { isValidEmail } from './emailRule';
 import { failureMessage } from './linkToken';
 
@@ -49,18 +49,7 @@ export default function ForgotPasswordRoute() {
       ) : null}
       {sent ? null : (
         <>
-          <Input
-            label={t.auth.email}
-            placeholder={t.auth.emailPlaceholder}
-            value={email}
-            onChangeText={setEmail}
-            editable={!loading}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
+          <EmailInput value={email} onChangeText={setEmail} editable={!loading} />
           <Button onPress={() => void send()} loading={loading} disabled={!isValidEmail(email)}>
             {t.nativePassword.submit}
           </Button>

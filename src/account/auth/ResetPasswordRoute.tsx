@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { t } from '@/copy/text';
 import { Button } from '@/design/kit/Button';
-import { Input } from '@/design/kit/Input';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { request } from '@/session/request';
 
+import { PasswordInput } from './authKit';
 import { failureMessage, readLinkToken } from './linkToken';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -64,29 +64,21 @@ export default function ResetPasswordRoute() {
       ) : null}
       {token !== null && !done ? (
         <>
-          <Input
+          <PasswordInput
+            kind="new"
             label={t.settings.newPassword}
             value={password}
             onChangeText={setPassword}
             editable={!loading}
-            secure
             maxLength={MAX_PASSWORD_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
           />
-          <Input
+          <PasswordInput
+            kind="new"
             label={t.settings.confirmPassword}
             value={confirmation}
             onChangeText={setConfirmation}
             editable={!loading}
-            secure
             maxLength={MAX_PASSWORD_LENGTH}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
             error={mismatch ? t.settings.passwordMismatch : null}
           />
           <Button onPress={() => void save()} loading={loading} disabled={!canSave}>

@@ -6,7 +6,6 @@ import { t } from '@/copy/text';
 import { useAccessibilityAnnouncement, useScreenReaderFocusOnMount } from '@/design/accessibility';
 import { BrandIcon } from '@/design/images/BrandIcon';
 import { Button } from '@/design/kit/Button';
-import { Input } from '@/design/kit/Input';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
@@ -14,6 +13,7 @@ import { APP_VERSION } from '@/device/appVersion';
 import { track } from '@/device/usageEvents';
 import { useAuth } from '@/session/AuthProvider';
 
+import { EmailInput, FooterLink, PasswordInput } from './authKit';
 import { readableAuthError } from './readableAuthError';
 import { readReturnTo } from './readReturnTo';
 
@@ -73,30 +73,14 @@ export default function SignInScreen() {
         <Text tone="soft">{t.auth.signInBody}</Text>
       </View>
 
-      <Input
-        label={t.auth.email}
-        accessibilityLabel={t.auth.email}
-        placeholder={t.auth.emailPlaceholder}
-        value={email}
-        onChangeText={setEmail}
-        editable={!busy}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
-      <Input
+      <EmailInput value={email} onChangeText={setEmail} editable={!busy} />
+      <PasswordInput
+        kind="current"
         label={t.auth.password}
         placeholder={t.auth.passwordPlaceholder}
         value={password}
         onChangeText={setPassword}
         editable={!busy}
-        secure
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
         returnKeyType="go"
         onSubmitEditing={() => void signIn()}
         error={error}
@@ -122,14 +106,7 @@ export default function SignInScreen() {
         {t.auth.signIn}
       </Button>
 
-      <Pressable onPress={openSignUp} accessibilityRole="link" style={styles.footer}>
-        <Text align="center" tone="soft">
-          {t.auth.noAccount}{' '}
-          <Text tone="accent" variant="label">
-            {t.auth.signUp}
-          </Text>
-        </Text>
-      </Pressable>
+      <FooterLink prompt={t.auth.noAccount} action={t.auth.signUp} onPress={openSignUp} />
 
       <Text variant="caption" tone="muted" align="center">
         {`${t.settings.aboutVersion} ${APP_VERSION}`}
@@ -142,5 +119,4 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'center' },
   header: { gap: spacing.xs, marginBottom: spacing.sm },
   forgot: { alignSelf: 'flex-end', minHeight: 44, justifyContent: 'center' },
-  footer: { minHeight: 44, justifyContent: 'center' },
 });

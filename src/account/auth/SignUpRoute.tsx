@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { t } from '@/copy/text';
 import { useAccessibilityAnnouncement } from '@/design/accessibility';
@@ -14,6 +14,7 @@ import { track } from '@/device/usageEvents';
 import { useAuth } from '@/session/AuthProvider';
 import { mobileFetch } from '@/session/request';
 
+import { EmailInput, FooterLink, PasswordInput } from './authKit';
 import { isValidEmail } from './emailRule';
 import { readableAuthError } from './readableAuthError';
 import { bodyError, readJsonBody } from '@/session/readJsonBody';
@@ -108,29 +109,14 @@ export default function SignUpRoute() {
         autoComplete="name"
         textContentType="name"
       />
-      <Input
-        label={t.auth.email}
-        placeholder={t.auth.emailPlaceholder}
-        value={email}
-        onChangeText={setEmail}
-        editable={!loading}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="email-address"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
-      <Input
+      <EmailInput value={email} onChangeText={setEmail} editable={!loading} />
+      <PasswordInput
+        kind="new"
         label={t.auth.password}
         helper={t.auth.passwordHint}
         value={password}
         onChangeText={setPassword}
         editable={!loading}
-        secure
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
         error={error}
       />
 
@@ -166,18 +152,11 @@ export default function SignUpRoute() {
         {t.auth.createAccount}
       </Button>
 
-      <Pressable
+      <FooterLink
+        prompt={t.auth.haveAccount}
+        action={t.auth.signIn}
         onPress={() => router.replace('/auth/sign-in')}
-        accessibilityRole="link"
-        style={styles.footer}
-      >
-        <Text align="center" tone="soft">
-          {t.auth.haveAccount}{' '}
-          <Text tone="accent" variant="label">
-            {t.auth.signIn}
-          </Text>
-        </Text>
-      </Pressable>
+      />
     </Screen>
   );
 }
@@ -187,5 +166,4 @@ const styles = StyleSheet.create({
   header: { gap: spacing.xs, marginBottom: spacing.sm },
   consent: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   consentText: { flex: 1 },
-  footer: { minHeight: 44, justifyContent: 'center' },
 });
