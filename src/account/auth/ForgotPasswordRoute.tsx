@@ -5,35 +5,21 @@ import { t } from '@/copy/text';
 import { Button } from '@/design/kit/Button';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
-import { request } from '@/session/request';
 
 import { EmailInput } from './authKit';
 import { isValidEmail } from './emailRule';
-import { failureMessage } from './linkToken';
+import { useAuthPost } from './useAuthPost';
 
 export default function ForgotPasswordRoute() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
   const [sent, setSent] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, post } = useAuthPost();
 
   async function send() {
     if (!isValidEmail(email) || loading) return;
-    setLoading(true);
-    setError(null);
-    try {
-      // Trimmed only: the service compares addresses regardless of case.
-      await request('/api/auth/forgot-password', {
-        method: 'POST',
-        body: JSON.stringify({ email: email.trim() }),
-      });
-      setSent(true);
-    } catch (failure) {
-      setError(failureMessage(failure, t.errors.generic));
-    } finally {
-      setLoading(false);
-    }
+    // Trimmed only: the service compares addresses regardless of case.
+    await post('/api/auth/forgot-password', { email: email.trim() }, () => setSent(true));
   }
 
   return (

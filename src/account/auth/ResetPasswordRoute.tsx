@@ -5,10 +5,10 @@ import { t } from '@/copy/text';
 import { Button } from '@/design/kit/Button';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
-import { request } from '@/session/request';
 
 import { PasswordInput } from './authKit';
-import { failureMessage, readLinkToken } from './linkToken';
+import { readLinkToken } from './linkToken';
+import { useAuthPost } from './useAuthPost';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 200;
@@ -19,30 +19,19 @@ export default function ResetPasswordRoute() {
   const token = readLinkToken(useLocalSearchParams<{ token?: string | string[] }>().token);
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
   const [done, setDone] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const { loading, error, post } = useAuthPost();
 
   const mismatch = confirmation !== '' && confirmation !== password;
   const canSave = password.length >= MIN_PASSWORD_LENGTH && password === confirmation && !loading;
 
   async function save() {
     if (token === null || !canSave) return;
-    setLoading(true);
-    setError(null);
-    try {
-      await request('/api/auth/reset-password', {
-        method: 'POST',
-        body: JSON.stringify({ token, password }),
-      });
+    await post('/api/auth/reset-password', { token, password }, () => {
       setPassword('');
       setConfirmation('');
       setDone(true);
-    } catch (failure) {
-      setError(failureMessage(failure, t.errors.generic));
-    } finally {
-      setLoading(false);
-    }
+    });
   }
 
   const message = done
