@@ -1,7 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedMediaFile } from '@/gifting/media/uploadedMedia';
+import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 
 import type {
   AudioFileOptions,

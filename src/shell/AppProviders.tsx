@@ -5,6 +5,7 @@ import { ThemeProvider } from '@/design/theme/ThemeProvider';
 import { ToastProvider } from '@/design/toast/ToastProvider';
 
 import { FontGate } from './FontGate';
+import { NetworkStatusProvider } from './NetworkStatusProvider';
 import { hideSplashOnce, holdSplash } from './splashScreen';
 
 holdSplash();
@@ -15,7 +16,9 @@ export function AppProviders({ children }: { children?: ReactNode }) {
       <ErrorBoundary scope="root">
         <SplashReleaseOnError>
           <ToastProvider>
-            <FontGate>{children}</FontGate>
+            <NetworkStatusProvider>
+              <FontGate>{children}</FontGate>
+            </NetworkStatusProvider>
           </ToastProvider>
         </SplashReleaseOnError>
       </ErrorBoundary>

@@ -2,6 +2,7 @@ import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setNetworkOnline } from '@/session/networkStatus';
+import { NetworkStatusProvider } from '@/shell/NetworkStatusProvider';
 
 import { OfflineIndicator } from './OfflineIndicator';
 
@@ -23,7 +24,9 @@ function pauseMutations(count: number) {
 function mount() {
   return render(
     <QueryClientProvider client={client}>
-      <OfflineIndicator />
+      <NetworkStatusProvider>
+        <OfflineIndicator />
+      </NetworkStatusProvider>
     </QueryClientProvider>,
   );
 }
@@ -72,7 +75,11 @@ describe('OfflineIndicator', () => {
 
   it('shows the offline text without a query client', () => {
     setNetworkOnline(false);
-    render(<OfflineIndicator />);
+    render(
+      <NetworkStatusProvider>
+        <OfflineIndicator />
+      </NetworkStatusProvider>,
+    );
     expect(screen.getByText('Sei offline. Mostriamo i dati salvati.')).toBeTruthy();
   });
 });

@@ -11,8 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/design/theme/colors';
 import { fontFamilies } from '@/design/theme/fonts';
 import { spacing } from '@/design/theme/scales';
-import { useNetworkStatus } from '@/session/networkStatus';
-
+import { OnlineStatusContext } from './onlineStatusContext';
 import { Text } from './Text';
 
 const pausedMutations = { predicate: (mutation: Mutation) => mutation.state.isPaused };
@@ -36,7 +35,7 @@ export function offlineMessage(online: boolean, paused: number): string | null {
 
 /** Says that the app is offline, or that changes are still waiting to be sent. */
 export function OfflineIndicator() {
-  const { isOnline } = useNetworkStatus();
+  const isOnline = useContext(OnlineStatusContext);
   const message = offlineMessage(isOnline, usePausedMutationCount());
   if (message === null) return null;
   return (

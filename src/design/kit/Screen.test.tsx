@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setNetworkOnline } from '@/session/networkStatus';
+import { NetworkStatusProvider } from '@/shell/NetworkStatusProvider';
 
 import { Screen, type ScreenProps } from './Screen';
 
@@ -15,9 +16,11 @@ const metrics = {
 function mount(props: Partial<ScreenProps> = {}) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <Screen {...props}>
-        <Text>Contenuto</Text>
-      </Screen>
+      <NetworkStatusProvider>
+        <Screen {...props}>
+          <Text>Contenuto</Text>
+        </Screen>
+      </NetworkStatusProvider>
     </SafeAreaProvider>,
   );
 }

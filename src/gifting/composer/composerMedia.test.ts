@@ -3,7 +3,7 @@ import {
   type NativeGiftDraft,
   restoreNativeGiftDraft,
 } from '@/gifting/draft/nativeGiftDraft';
-import type { PickedMediaFile } from '@/gifting/media/uploadedMedia';
+import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 
 import { addAudio, addMedia, type ComposerMediaDependencies } from './composerMedia';
 import type { ComposerAction } from './useNativeGiftDraft';

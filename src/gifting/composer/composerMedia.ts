@@ -2,7 +2,8 @@
 // audio as the card's music. Each picks, uploads with progress, then changes the draft directly.
 import { t } from '@/copy/text';
 import type { NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
-import type { PickedMediaFile, UploadedMedia, UploadProgress } from '@/gifting/media/uploadedMedia';
+import type { UploadedMedia, UploadProgress } from '@/gifting/media/uploadedMedia';
+import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 
 import type { ComposerAction } from './useNativeGiftDraft';
 

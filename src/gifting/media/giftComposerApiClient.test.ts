@@ -1,12 +1,13 @@
 import { BASE_URL, startService } from '../../../service/testing';
 
 import { formatMoney } from '@/design/money';
+import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 import { createRequestLayer } from '@/session/requestLayer';
 import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
 import { fakeUploads } from '@/testing/fakes/uploads';
 
 import { createGiftComposerApiClient, inferMimeType } from './giftComposerApiClient';
-import type { PickedMediaFile, UploadProgress } from './uploadedMedia';
+import type { UploadProgress } from './uploadedMedia';
 
 const MB = 1_048_576;
 const STORE = 'https://store.test/upload?token-kind=client&pathname=old';

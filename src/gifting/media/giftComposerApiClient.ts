@@ -6,9 +6,10 @@ import '@/platform/urlPolyfill';
 import { mediaUploadTexts } from '@/copy/gifting/mediaUploadTexts';
 import { formatMoney } from '@/design/money';
 import { TransferError, type TransferFailure } from '@/platform/uploadTransfer';
+import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 import { putWithProgress, readPickedFile, supportsUploadProgress } from '@/platform/uploads';
 
-import type { PickedMediaFile, UploadedMedia, UploadProgress } from './uploadedMedia';
+import type { UploadedMedia, UploadProgress } from './uploadedMedia';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 

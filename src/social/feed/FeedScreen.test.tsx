@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { feedScreen as texts } from '@/copy/social/feedScreen';
 import { setNetworkOnline } from '@/session/networkStatusStore';
+import { NetworkStatusProvider } from '@/shell/NetworkStatusProvider';
 import {
   createFakeService,
   fail,
@@ -75,7 +76,9 @@ function renderFeed(props: Partial<FeedScreenProps> = {}) {
     <FeedScreen apiClient={client} recentGifts={<Text>regali recenti</Text>} {...props} />,
     {
       wrapper: ({ children }: { children: ReactNode }) => (
-        <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+        <QueryClientProvider client={queryClient}>
+          <NetworkStatusProvider>{children}</NetworkStatusProvider>
+        </QueryClientProvider>
       ),
     },
   );

@@ -1,4 +1,4 @@
-import type { PickedMediaFile } from '@/gifting/media/uploadedMedia';
+import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 import type {
   AudioFileOptions,
   DocumentPickOptions,
