@@ -26,7 +26,7 @@ import {
   urlToNavigationPath,
   type DeepLinkRoute,
 } from '@/shell/linkGrammar';
-import { occasionLabel } from '@/social/occasions/occasionReminderRequests';
+import { occasionLabel } from '@/copy/social/occasionWords';
 
 export const BACKGROUND_NOTIFICATION_TASK = 'vantelio-background-notification';
 

@@ -4,7 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { colors } from '@/design/theme/colors';
 
-import { carryToastToNextHost, type Toast, ToastProvider, useToast } from './ToastProvider';
+import type { Toast } from './toast';
+import { carryToastToNextHost, ToastProvider, useToast } from './ToastProvider';
 
 let api: ReturnType<typeof useToast>;
 

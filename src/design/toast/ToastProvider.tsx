@@ -1,21 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ShownToast, Toast } from './toast';
 import { ToastView } from './ToastView';
-
-export type ToastTone = 'success' | 'error' | 'gift' | 'default';
-
-export type Toast = {
-  title: string;
-  body?: string;
-  /** "success", "error", "gift"; anything else gets the default look. */
-  tone?: ToastTone | (string & {});
-  onPress?: () => void;
-  /** 3600 ms when absent. */
-  durationMs?: number | null;
-};
-
-export type ShownToast = Toast & { id: number };
 
 export type ToastApi = {
   show: (toast: Toast) => void;

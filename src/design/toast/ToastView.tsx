@@ -8,7 +8,7 @@ import type { ColorTokens } from '@/design/theme/colors';
 import { radius, shadows, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
-import type { ShownToast } from './ToastProvider';
+import type { ShownToast } from './toast';
 
 const FADE_IN_MS = 220;
 const FADE_OUT_MS = 180;

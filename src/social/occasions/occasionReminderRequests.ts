@@ -2,6 +2,7 @@
 
 import type { ZodType } from 'zod';
 
+import { occasionLabel, occasionWords } from '@/copy/social/occasionWords';
 import { APP_SCHEME } from '@/shell/appScheme';
 
 import type * as OccasionReminderSchemas from './occasionReminderSchemas';
@@ -53,31 +54,9 @@ export type LocalReminderRequest = {
   content: { title: string; body: string; sound: 'default'; data: OccasionReminderData };
 };
 
-const OCCASION_WORDS: Record<string, { title: string; phrase: string }> = {
-  compleanno: { title: 'Compleanno', phrase: 'il compleanno' },
-  onomastico: { title: 'Onomastico', phrase: "l'onomastico" },
-  anniversario: { title: 'Anniversario', phrase: "l'anniversario" },
-  laurea: { title: 'Laurea', phrase: 'la laurea' },
-};
-const OTHER_OCCASION = { title: 'Occasione', phrase: "un'occasione speciale" };
-
-function wordsFor(type: string) {
-  return Object.prototype.hasOwnProperty.call(OCCASION_WORDS, type)
-    ? OCCASION_WORDS[type]
-    : OTHER_OCCASION;
-}
-
 function advanceOf(occasion: ReminderOccasion['occasion']): number {
   const advance = occasion.reminderDaysBefore ?? DEFAULT_ADVANCE_DAYS;
   return Math.max(0, advance);
-}
-
-/** The label a person reads: the custom label when it has text, else the word of its kind. */
-export function occasionLabel(
-  occasion: Pick<ReminderOccasion['occasion'], 'type' | 'customLabel'>,
-) {
-  const custom = occasion.customLabel?.trim();
-  return custom ? custom : wordsFor(occasion.type).title;
 }
 
 function reminderBody(phrase: string, name: string | null | undefined, advance: number): string {
@@ -152,7 +131,7 @@ export function buildLocalReminderRequests(
       trigger,
       content: {
         title: `Promemoria ${label}`,
-        body: reminderBody(wordsFor(occasion.type).phrase, item.contact?.name, advance),
+        body: reminderBody(occasionWords(occasion.type).phrase, item.contact?.name, advance),
         sound: 'default',
         data: {
           type: 'occasion_reminder',

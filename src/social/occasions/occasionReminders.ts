@@ -21,9 +21,9 @@ export {
   LOCAL_REMINDER_WINDOW_DAYS,
   OCCASION_REMINDER_HOUR,
   OCCASION_REMINDER_SYNC_DAYS,
-  occasionLabel,
   readUpcomingOccasions,
 } from './occasionReminderRequests';
+export { occasionLabel } from '@/copy/social/occasionWords';
 export type {
   LocalReminderRequest,
   OccasionReminderData,
