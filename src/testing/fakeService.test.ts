@@ -8,7 +8,11 @@ describe('fake service', () => {
     const second = await service.fetch('https://api.test/api/thing');
     expect(first.status).toBe(500);
     expect(await second.json()).toEqual({ data: { n: 1 } });
-    expect(service.requests[0]).toMatchObject({ method: 'GET', path: '/api/thing', headers: { a: 'b' } });
+    expect(service.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/thing',
+      headers: { a: 'b' },
+    });
     expect(service.requests[0].query.get('x')).toBe('1');
   });
 
@@ -22,7 +26,11 @@ describe('fake service', () => {
     expect((await service.fetch('https://api.test/html')).status).toBe(404);
 
     const controller = new AbortController();
-    const slow = service.fetch('https://api.test/slow', { method: 'POST', signal: controller.signal, body: '{"a":1}' });
+    const slow = service.fetch('https://api.test/slow', {
+      method: 'POST',
+      signal: controller.signal,
+      body: '{"a":1}',
+    });
     controller.abort();
     await expect(slow).rejects.toMatchObject({ name: 'AbortError' });
     expect(service.requestsTo('POST', '/slow')[0].body).toEqual({ a: 1 });

@@ -104,7 +104,10 @@ async function answer(result: FakeAnswer, request: RecordedRequest): Promise<Res
     });
   }
   if ('text' in result) {
-    return new Response(result.text, { status, headers: { 'Content-Type': 'text/html', ...headers } });
+    return new Response(result.text, {
+      status,
+      headers: { 'Content-Type': 'text/html', ...headers },
+    });
   }
   return new Response(null, { status, headers });
 }
@@ -113,20 +116,30 @@ export function createFakeService(origin = 'https://api.test'): FakeService {
   let routes: Route[] = [];
   const requests: RecordedRequest[] = [];
 
-  const add = (once: boolean, method: string, pattern: string | RegExp, handler: FakeHandler | FakeAnswer) => {
+  const add = (
+    once: boolean,
+    method: string,
+    pattern: string | RegExp,
+    handler: FakeHandler | FakeAnswer,
+  ) => {
     const fn: FakeHandler = typeof handler === 'function' ? handler : () => handler;
     routes.push({ method: method.toUpperCase(), pattern, handler: fn, once });
   };
 
   const fakeFetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url, origin);
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      origin,
+    );
     const method = (init.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
     const request: RecordedRequest = {
       method,
       url: url.href,
       path: url.pathname,
       query: url.searchParams,
-      headers: toHeaderRecord(init.headers ?? (input instanceof Request ? input.headers : undefined)),
+      headers: toHeaderRecord(
+        init.headers ?? (input instanceof Request ? input.headers : undefined),
+      ),
       body: parseBody(init.body),
       rawBody: init.body,
       signal: init.signal,

@@ -4,7 +4,7 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import type { createAuthStub } from './authStub';
-import { createFakeService } from './fakeService';
+import { createFakeService, type FakeService } from './fakeService';
 
 // Test support for screens that read the service: the fake service behind `fetch`, a fresh query
 // client that does not retry, and the router mounted under that client.
@@ -12,14 +12,25 @@ import { createFakeService } from './fakeService';
 /** Screens by route file name, as `renderRouter` takes them. */
 type Routes = Record<string, () => ReactElement | null>;
 
+export const TEST_API_ORIGIN = 'https://api.vantelio.it';
+
+/** A query client for one test: nothing is retried. */
+export function createTestQueryClient(queries: DefaultOptions['queries'] = {}) {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, ...queries }, mutations: { retry: false } },
+  });
+}
+
+/** Puts `service` behind the app's `fetch` until `jest.restoreAllMocks`. */
+export function serveFetch(service: FakeService) {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  return service;
+}
+
 /** For a `beforeEach`: the fake service behind the app's `fetch` and a fresh query client. */
 export function startFakeService(queries: DefaultOptions['queries'] = {}) {
-  const service = createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false, ...queries } },
-  });
-  return { service, queryClient };
+  const service = serveFetch(createFakeService(TEST_API_ORIGIN));
+  return { service, queryClient: createTestQueryClient(queries) };
 }
 
 /** For an `afterEach`: undoes `startFakeService`, and the fake timers the router turns on. */
@@ -29,9 +40,9 @@ export function stopFakeService(queryClient: QueryClient) {
   jest.useRealTimers();
 }
 
-/** A few turns of the fake timers, so requests and answers land. */
-export async function settle(turns = 6) {
-  for (let turn = 0; turn < turns; turn += 1) await act(() => jest.advanceTimersByTimeAsync(1));
+/** A few turns of the fake timers, `ms` each, so requests and answers land. */
+export async function settle(turns = 6, ms = 1) {
+  for (let turn = 0; turn < turns; turn += 1) await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 /** The router at `initialUrl`, wrapped in `queryClient`. */

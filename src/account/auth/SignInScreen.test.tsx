@@ -8,7 +8,8 @@ import { mobileAuthService } from '@/session/mobileAuthService';
 import { offlineCacheKey } from '@/session/offlineQueryClient';
 import { createFakeService, fail, type FakeAnswer } from '@/testing/fakeService';
 
-import { API_ORIGIN, openSignedOutApp, signInAnswer } from './authTestApp';
+import { openSignedOutApp, signInAnswer } from '@/testing/authApp';
+import { TEST_API_ORIGIN } from '@/testing/serviceTest';
 
 const SIGN_IN = '/api/mobile/auth/email';
 const emailField = () => screen.getByLabelText(t.auth.email);
@@ -17,7 +18,7 @@ const signInButton = () =>
   screen.getByRole('button', { name: new RegExp(`^${t.auth.signInA11y}`) });
 
 async function openSignIn(url: string, answer: FakeAnswer = signInAnswer()) {
-  const service = createFakeService(API_ORIGIN).on('POST', SIGN_IN, answer);
+  const service = createFakeService(TEST_API_ORIGIN).on('POST', SIGN_IN, answer);
   const app = await openSignedOutApp(url, service);
   await screen.findByLabelText(t.auth.email);
   return app;

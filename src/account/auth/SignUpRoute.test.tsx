@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { t } from '@/copy/text';
 import { createFakeService, fail, type FakeAnswer } from '@/testing/fakeService';
 
-import { API_ORIGIN, openSignedOutApp, signInAnswer } from './authTestApp';
+import { openSignedOutApp, signInAnswer } from '@/testing/authApp';
+import { TEST_API_ORIGIN } from '@/testing/serviceTest';
 
 const REGISTER = '/api/auth/register';
 const SIGN_IN = '/api/mobile/auth/email';
@@ -16,7 +17,7 @@ async function openSignUp(
   signIn: FakeAnswer = signInAnswer(),
   url = '/auth/sign-up',
 ) {
-  const service = createFakeService(API_ORIGIN)
+  const service = createFakeService(TEST_API_ORIGIN)
     .on('POST', REGISTER, register)
     .on('POST', SIGN_IN, signIn);
   const app = await openSignedOutApp(url, service);

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { t } from '@/copy/text';
 import { createFakeService, type FakeAnswer } from '@/testing/fakeService';
 
-import { API_ORIGIN, openSignedInApp } from './authTestApp';
+import { openSignedInApp } from '@/testing/authApp';
+import { TEST_API_ORIGIN } from '@/testing/serviceTest';
 
 const RESEND = '/api/auth/verify-email';
 
 async function openInbox(url: string, ...answers: FakeAnswer[]) {
-  const service = createFakeService(API_ORIGIN);
+  const service = createFakeService(TEST_API_ORIGIN);
   // The latest once-answer is served first.
   for (const answer of [...answers].reverse()) service.once('POST', RESEND, answer);
   const app = await openSignedInApp(url, service);

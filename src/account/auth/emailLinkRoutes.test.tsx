@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { t } from '@/copy/text';
 import { createFakeService, fail, ok, type FakeAnswer } from '@/testing/fakeService';
 
-import { API_ORIGIN, openSignedOutApp } from './authTestApp';
+import { openSignedOutApp } from '@/testing/authApp';
+import { TEST_API_ORIGIN } from '@/testing/serviceTest';
 
 const VERIFY = '/api/mobile/auth/verify-email';
 const RESET = '/api/auth/reset-password';
@@ -14,7 +15,10 @@ const TOKEN = 'verifica-demo-giulia-2026';
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 
 async function open(url: string, path: string, answer: FakeAnswer = ok({ ok: true })) {
-  const app = await openSignedOutApp(url, createFakeService(API_ORIGIN).on('POST', path, answer));
+  const app = await openSignedOutApp(
+    url,
+    createFakeService(TEST_API_ORIGIN).on('POST', path, answer),
+  );
   await screen.findByRole('header');
   return app;
 }

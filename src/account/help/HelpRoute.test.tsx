@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { openSignedOutApp } from '@/account/auth/authTestApp';
+import { openSignedOutApp } from '@/testing/authApp';
 import { t } from '@/copy/text';
 import { fakeLinking } from '@/testing/fakes/linking';
 import { fakeSystemAlert } from '@/testing/fakes/systemAlert';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { openSignedOutApp } from '@/account/auth/authTestApp';
+import { openSignedOutApp } from '@/testing/authApp';
 import { t } from '@/copy/text';
 import { createFakeService, fail, type FakeAnswer } from '@/testing/fakeService';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { openSignedOutApp } from '@/account/auth/authTestApp';
+import { openSignedOutApp } from '@/testing/authApp';
 import { t } from '@/copy/text';
 import { ONBOARDING_SEEN_KEY } from '@/shell/onboardingFlag';
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';

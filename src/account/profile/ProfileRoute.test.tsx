@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/account/accountTestHarness';
+import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/testing/accountHarness';
 import { adjustUnreadCount, resetBadge } from '@/notifications/unreadCount';
 import type { MobileSession } from '@/session/sessionTypes';
 import {

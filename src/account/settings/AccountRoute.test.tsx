@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/account/accountTestHarness';
+import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/testing/accountHarness';
 import { ACCOUNT_QUERY_KEY, type Account } from '@/account/profile/accountClient';
 import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
 import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';

@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
-import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/account/accountTestHarness';
+import { DEMO_ID, demoSession, renderAccountScreen, settle } from '@/testing/accountHarness';
 import { OfflineQueryProvider } from '@/session/OfflineQueryProvider';
 import { createFakeService, fail, type FakeService } from '@/testing/fakeService';
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { demoSession, renderAccountScreen, settle } from '@/account/accountTestHarness';
+import { demoSession, renderAccountScreen, settle } from '@/testing/accountHarness';
 import { mobileAuthService } from '@/session/mobileAuthService';
 import type { BiometricUnlockSettings } from '@/session/sessionTypes';
 import { fakeBiometrics } from '@/testing/fakes/biometrics';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderAccountScreen, settle } from '@/account/accountTestHarness';
+import { renderAccountScreen, settle } from '@/testing/accountHarness';
 import { fakeBuildInfo } from '@/testing/fakes/buildInfo';
 import { fakeConfiguredVersions } from '@/testing/fakes/configuredVersions';
 import { fakeSystemAlert } from '@/testing/fakes/systemAlert';

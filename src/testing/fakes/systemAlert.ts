@@ -4,7 +4,11 @@ export type RecordedAlert = { title: string; message?: string; buttons: SystemAl
 
 const alerts: RecordedAlert[] = [];
 
-export function showSystemAlert(title: string, message?: string, buttons?: SystemAlertButton[]): void {
+export function showSystemAlert(
+  title: string,
+  message?: string,
+  buttons?: SystemAlertButton[],
+): void {
   alerts.push({ title, message, buttons: buttons ?? [] });
 }
 

@@ -4,20 +4,20 @@ import path from 'path';
 import { mobileAuthService } from '@/session/mobileAuthService';
 import { testSession } from '@/testing/authStub';
 import { createFakeService, ok, type FakeService } from '@/testing/fakeService';
+import { TEST_API_ORIGIN } from '@/testing/serviceTest';
 
 // Test support: the whole app on a fake service, opened at a path.
 
-const ROUTES = path.join(__dirname, '../../routes');
-export const API_ORIGIN = 'https://api.vantelio.it';
+const ROUTES = path.join(__dirname, '../routes');
 
 /** The app opened at a path with nobody signed in. */
 export async function openSignedOutApp(initialUrl: string, service?: FakeService) {
-  return openApp(initialUrl, service ?? createFakeService(API_ORIGIN), false);
+  return openApp(initialUrl, service ?? createFakeService(TEST_API_ORIGIN), false);
 }
 
 /** The app with user "user-1" signed in, as right after a sign-up. */
 export async function openSignedInApp(initialUrl: string, service?: FakeService) {
-  return openApp(initialUrl, service ?? createFakeService(API_ORIGIN), true);
+  return openApp(initialUrl, service ?? createFakeService(TEST_API_ORIGIN), true);
 }
 
 async function openApp(initialUrl: string, fake: FakeService, signedIn: boolean) {

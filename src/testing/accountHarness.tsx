@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { ToastProvider } from '@/design/toast/ToastProvider';
 import { createAuthStub, testSession } from '@/testing/authStub';
 import type { MobileSession } from '@/session/sessionTypes';
 import { createFakeService, type FakeService } from '@/testing/fakeService';
+import { createTestQueryClient, serveFetch, settle, TEST_API_ORIGIN } from '@/testing/serviceTest';
 
 // Test support for the account screens: the router with a signed-in stub session, a fresh query
 // client, the toast host and the fake service behind the app's fetch.
@@ -20,12 +21,7 @@ export function demoSession(fields: Partial<MobileSession> = {}): MobileSession 
   };
 }
 
-/** A few turns of the router's fake timers, so requests and answers land. */
-export async function settle(turns = 5) {
-  for (let turn = 0; turn < turns; turn += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(1));
-  }
-}
+export { settle };
 
 function Named(name: string) {
   return function NamedScreen() {
@@ -67,13 +63,10 @@ export async function renderAccountScreen(
     wrap?: ComponentType<{ children: ReactNode }>;
   } = {},
 ): Promise<Harness> {
-  const service = options.service ?? createFakeService('https://api.vantelio.it');
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+  const service = serveFetch(options.service ?? createFakeService(TEST_API_ORIGIN));
   service.on('POST', '/api/events', { status: 200, json: {} });
   const auth = createAuthStub();
-  const queryClient = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  const queryClient = createTestQueryClient();
   const Inner = options.wrap;
   function Providers({ children }: { children: ReactNode }) {
     const content = <ToastProvider>{children}</ToastProvider>;
