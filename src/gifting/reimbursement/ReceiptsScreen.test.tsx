@@ -13,7 +13,7 @@ import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import { fakeUploads } from '@/testing/fakes/uploads';
 import type { RequestLedger } from '@/testing/requestLedger';
 
-import { openSignedIn, serveMoneyEndpoint, settle } from './moneyOutTestHarness';
+import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import ReceiptsScreen from './ReceiptsScreen';
 import type { ReimbursementsOverview } from './reimbursementsClient';
 

@@ -11,7 +11,7 @@ import type { FakeService } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import type { LedgerStep, RequestLedger } from '@/testing/requestLedger';
 
-import { openSignedIn, serveMoneyEndpoint, settle } from './moneyOutTestHarness';
+import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import type { PayoutsOverview } from './payoutsClient';
 import WalletPayoutsScreen from './WalletPayoutsScreen';
 
