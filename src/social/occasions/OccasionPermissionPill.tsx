@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '@/copy/text';
+import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
+import { Text } from '@/design/kit/Text';
+import { radius, spacing } from '@/design/theme/scales';
+import { useTheme } from '@/design/theme/ThemeProvider';
+import { openSettings } from '@/device/permissions/registry';
+
+import type { OccasionPermissionStatus } from './occasionReminders';
+
+function permissionLabel(status: OccasionPermissionStatus): string {
+  if (status === 'granted') return t.settings.permissionGranted;
+  if (status === 'denied') return t.settings.permissionDenied;
+  return t.settings.permissionUndetermined;
+}
+
+/** A permission the tab relies on and its status; a denied one opens the system settings. */
+export function OccasionPermissionPill({
+  label,
+  status,
+}: {
+  label: string;
+  status: OccasionPermissionStatus;
+}) {
+  const { colors } = useTheme();
+  const denied = status === 'denied';
+  const statusText = permissionLabel(status);
+  const a11y = `${label}: ${statusText}${denied ? `. ${t.common.openSettings}` : ''}`;
+  const content = (
+    <>
+      <Text variant="caption" tone="muted">
+        {label}
+      </Text>
+      <Text variant="label" tone={status === 'granted' ? 'success' : denied ? 'danger' : 'default'}>
+        {statusText}
+      </Text>
+      {denied ? (
+        <Text variant="caption" tone="accent">
+          {t.common.openSettings}
+        </Text>
+      ) : null}
+    </>
+  );
+  const style = [styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }];
+  if (!denied) {
+    return (
+      <View accessible accessibilityLabel={a11y} style={style}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={() => void openSettings().catch(() => {})}
+      {...interactiveAccessibility({ label: a11y })}
+      style={style}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: radius.panel,
+    padding: spacing.sm,
+    gap: spacing.xxs,
+    minHeight: minimumTouchTarget.minHeight,
+  },
+});
