@@ -23,6 +23,7 @@ import { ApiRequestError } from '@/session/request';
 import { FinancialConsent } from './FinancialConsent';
 import {
   RECEIPT_KINDS,
+  readStoredClaim,
   receiptFileError,
   receiptPayload,
   type ReceiptFile,
@@ -80,11 +81,13 @@ export default function ReceiptsScreen() {
   const queryClient = useQueryClient();
   const submission = useFinancialSubmission<ReceiptClaimPayload>(
     financialAttemptKey('receipt', userId),
+    readStoredClaim,
   );
   const overview = useFocusedOverview(
     receiptsQueryKey(userId ?? ''),
     fetchReimbursementsOverview,
     userId,
+    submission.reload,
   );
   const { refetch } = overview;
 

@@ -16,7 +16,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { useNetworkStatus } from '@/session/networkStatus';
 
 import { FinancialConsent } from './FinancialConsent';
-import { bankTransferPayload, type PayoutRecord } from './financialRecords';
+import { bankTransferPayload, readStoredPayout, type PayoutRecord } from './financialRecords';
 import { HistoryNotes } from './HistoryNotes';
 import { OverviewFailure } from './OverviewFailure';
 import {
@@ -57,8 +57,16 @@ export default function WalletPayoutsScreen() {
 
   const { isOnline } = useNetworkStatus();
   const queryClient = useQueryClient();
-  const submission = useFinancialSubmission<PayoutRecord>(financialAttemptKey('payout', userId));
-  const overview = useFocusedOverview(payoutsQueryKey(userId ?? ''), fetchPayoutsOverview, userId);
+  const submission = useFinancialSubmission<PayoutRecord>(
+    financialAttemptKey('payout', userId),
+    readStoredPayout,
+  );
+  const overview = useFocusedOverview(
+    payoutsQueryKey(userId ?? ''),
+    fetchPayoutsOverview,
+    userId,
+    submission.reload,
+  );
   const { refetch } = overview;
 
   if (initializing) {
