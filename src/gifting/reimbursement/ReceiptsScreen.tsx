@@ -38,7 +38,8 @@ import {
   type ReimbursementClaim,
 } from './reimbursementsClient';
 import { SubmissionFeedback } from './SubmissionFeedback';
-import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
+import { financialAttemptKey } from './financialAttemptKey';
+import { useFinancialSubmission } from './useFinancialSubmission';
 import { useFocusedOverview } from './useFocusedOverview';
 
 const copy = reimbursementCopy;

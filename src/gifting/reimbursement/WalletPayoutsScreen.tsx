@@ -27,7 +27,8 @@ import {
   type PayoutRequest,
 } from './payoutsClient';
 import { SubmissionFeedback } from './SubmissionFeedback';
-import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
+import { financialAttemptKey } from './financialAttemptKey';
+import { useFinancialSubmission } from './useFinancialSubmission';
 import { useFocusedOverview } from './useFocusedOverview';
 
 const copy = walletPayoutCopy;

@@ -5,7 +5,8 @@ import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import { bankTransferPayload, readStoredPayout, type PayoutRecord } from './financialRecords';
 import { serveMoneyEndpoint } from './moneyOutTestHarness';
 import { PAYOUTS_PATH, postPayoutRequest } from './payoutsClient';
-import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
+import { financialAttemptKey } from './financialAttemptKey';
+import { useFinancialSubmission } from './useFinancialSubmission';
 
 const STORE_KEY = /^[A-Za-z0-9._-]+$/;
 
