@@ -354,7 +354,6 @@ describe.each<AttemptKind>(['receipt', 'payout'])('%s attempts over seeded sched
       resetSecureStore();
       steps += await runSchedule(kind, seed);
     }
-    // eslint-disable-next-line no-console
     console.log(`${kind}: ${SCHEDULES} schedules, ${steps} steps, no fault`);
   }, 240_000);
 });
