@@ -11,9 +11,9 @@ import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';
 import { fakePermissions } from '@/testing/fakes/permissions';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import { fakeUploads } from '@/testing/fakes/uploads';
+import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import type { RequestLedger } from '@/testing/requestLedger';
 
-import { openSignedIn, serveMoneyEndpoint, settle } from './moneyOutTestHarness';
 import ReceiptsScreen from './ReceiptsScreen';
 import type { ReimbursementsOverview } from './reimbursementsClient';
 

@@ -9,9 +9,9 @@ import { INVALID_RESPONSE_TEXT, TIMEOUT_TEXT } from '@/session/request';
 import type { createAuthStub } from '@/testing/authStub';
 import type { FakeService } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
+import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import type { LedgerStep, RequestLedger } from '@/testing/requestLedger';
 
-import { openSignedIn, serveMoneyEndpoint, settle } from './moneyOutTestHarness';
 import type { PayoutsOverview } from './payoutsClient';
 import WalletPayoutsScreen from './WalletPayoutsScreen';
 

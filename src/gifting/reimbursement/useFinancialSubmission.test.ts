@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
+import { serveMoneyEndpoint } from '@/testing/moneyOutHarness';
 
-import { bankTransferPayload, readStoredPayout, type PayoutRecord } from './financialRecords';
-import { serveMoneyEndpoint } from './moneyOutTestHarness';
-import { PAYOUTS_PATH, postPayoutRequest } from './payoutsClient';
 import { financialAttemptKey } from './financialAttemptKey';
+import { bankTransferPayload, readStoredPayout, type PayoutRecord } from './financialRecords';
+import { PAYOUTS_PATH, postPayoutRequest } from './payoutsClient';
 import { useFinancialSubmission } from './useFinancialSubmission';
 
 const STORE_KEY = /^[A-Za-z0-9._-]+$/;

@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
-import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, type FakeHandler, type RecordedRequest } from '@/testing/fakeService';
-import { createRequestLedger } from '@/testing/requestLedger';
+import { createAuthStub, testSession } from './authStub';
+import { createFakeService, type FakeHandler, type RecordedRequest } from './fakeService';
+import { createRequestLedger } from './requestLedger';
 
 // Test support for the money-out screens: one endpoint of the fake service behind the app's fetch,
 // with a request ledger for its sends, and the router over a fresh query client and a stub session.
