@@ -35,6 +35,9 @@ async function chooseFile(
   await (await chooser).setFiles(file);
 }
 
+// A phone, as the screens are drawn for.
+test.use({ viewport: { width: 412, height: 892 } });
+
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
@@ -74,9 +77,11 @@ test('a receipt claim, then a bank transfer', async ({ page }) => {
   await checkbox(page).click();
   await button(page, 'Invia ricevuta').click();
 
+  // The outcome shows where the user is looking, not below the emptied form.
   await expect(
     shown(page, 'Ricevuta inviata. Puoi seguirne la verifica nello storico.'),
-  ).toBeVisible();
+  ).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('receipt-sent.png') });
   await expect(shown(page, 'Ricevuta inviata', true)).toBeVisible();
   await expect(shown(page, 'Disponibile per questo regalo: 37,50 €')).toBeVisible();
 
@@ -90,13 +95,16 @@ test('a receipt claim, then a bank transfer', async ({ page }) => {
   await field(page, 'IBAN del tuo conto').fill('it61 x054 2811 1010 0000 0123 456');
   await checkbox(page).click();
   await button(page, 'Richiedi bonifico').click();
-  await expect(shown(page, 'Controlla importo, data e conferme prima di inviare.')).toBeVisible();
+  await expect(
+    shown(page, 'Controlla importo, data e conferme prima di inviare.'),
+  ).toBeInViewport();
 
   await field(page, 'IBAN del tuo conto').fill('it60 x054 2811 1010 0000 0123 456');
   await button(page, 'Richiedi bonifico').click();
   await expect(
     shown(page, 'Richiesta di bonifico inviata. Puoi seguirne lo stato nello storico.'),
-  ).toBeVisible();
+  ).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('payout-sent.png') });
   await expect(shown(page, 'Hai un bonifico in corso.')).toBeVisible();
   await expect(shown(page, 'Richiesta inviata', true)).toBeVisible();
 });

@@ -41,6 +41,7 @@ import { SubmissionFeedback } from './SubmissionFeedback';
 import { financialAttemptKey } from './financialAttemptKey';
 import { useFinancialSubmission } from './useFinancialSubmission';
 import { useFocusedOverview } from './useFocusedOverview';
+import { useRevealOutcome } from './useRevealOutcome';
 
 const copy = reimbursementCopy;
 const ui = nativeReceiptCopy;
@@ -91,6 +92,7 @@ export default function ReceiptsScreen() {
     submission.reload,
   );
   const { refetch } = overview;
+  const reveal = useRevealOutcome(success ?? submission.error);
 
   if (initializing) {
     return (
@@ -190,7 +192,7 @@ export default function ReceiptsScreen() {
     submission.ready && isOnline && (attempt !== null || (pickedFile !== null && declaration));
 
   return (
-    <Screen scroll keyboard>
+    <Screen scroll keyboard scrollRef={reveal.scrollRef}>
       <View style={styles.gap}>
         <Text variant="title">{copy.recipientTitle}</Text>
         <Text tone="soft">{copy.intro}</Text>
@@ -329,6 +331,7 @@ export default function ReceiptsScreen() {
         retrying={attempt !== null}
         submitLabel={copy.submit}
         onSend={() => void send()}
+        onOutcomeLayout={reveal.onOutcomeLayout}
       />
       <Button variant="ghost" size="sm" onPress={() => router.push('/wallet-payouts')}>
         {ui.payouts}

@@ -30,6 +30,7 @@ import { SubmissionFeedback } from './SubmissionFeedback';
 import { financialAttemptKey } from './financialAttemptKey';
 import { useFinancialSubmission } from './useFinancialSubmission';
 import { useFocusedOverview } from './useFocusedOverview';
+import { useRevealOutcome } from './useRevealOutcome';
 
 const copy = walletPayoutCopy;
 const ui = nativeReceiptCopy;
@@ -69,6 +70,7 @@ export default function WalletPayoutsScreen() {
     submission.reload,
   );
   const { refetch } = overview;
+  const reveal = useRevealOutcome(success ?? submission.error);
 
   if (initializing) {
     return (
@@ -119,7 +121,7 @@ export default function WalletPayoutsScreen() {
   }
 
   return (
-    <Screen scroll keyboard>
+    <Screen scroll keyboard scrollRef={reveal.scrollRef}>
       <View style={styles.gap}>
         <Text variant="title">{copy.title}</Text>
         <Text tone="soft">{copy.intro}</Text>
@@ -196,6 +198,7 @@ export default function WalletPayoutsScreen() {
         retrying={attempt !== null}
         submitLabel={copy.submit}
         onSend={() => void send()}
+        onOutcomeLayout={reveal.onOutcomeLayout}
       />
       <Text variant="titleSmall" accessibilityRole="header">
         {copy.history}
