@@ -108,3 +108,43 @@ test('a receipt claim, then a bank transfer', async ({ page }) => {
   await expect(shown(page, 'Hai un bonifico in corso.')).toBeVisible();
   await expect(shown(page, 'Richiesta inviata', true)).toBeVisible();
 });
+
+test('a payout whose answer is lost is offered again and sent once', async ({ page }) => {
+  await page.goto('/wallet-payouts');
+  await page.waitForURL(
+    (url) =>
+      url.pathname === '/auth/sign-in' && url.searchParams.get('returnTo') === '/wallet-payouts',
+  );
+  await signIn(page, SECOND);
+  await page.waitForURL((url) => url.pathname === '/wallet-payouts');
+  await expect(shown(page, 'Disponibile per bonifico')).toBeVisible();
+
+  // The service takes the first request; its answer never reaches the phone (the browser logs
+  // the aborted request as a failed resource).
+  let lost = false;
+  await page.route('**/api/recipient/wallet-payouts', async (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('failed');
+  });
+
+  await field(page, 'Importo da ricevere (€)').fill('15');
+  await field(page, 'Intestatario del conto').fill('Marco Bianchi');
+  await field(page, 'IBAN del tuo conto').fill('IT60 X054 2811 1010 0000 0123 456');
+  await checkbox(page).click();
+  await button(page, 'Richiedi bonifico').click();
+
+  await expect(shown(page, 'Operazione non riuscita. Riprova.')).toBeInViewport();
+  await expect(shown(page, '15,00 € · Marco Bianchi')).toBeVisible();
+  await expect(shown(page, 'IBAN · …3456')).toBeVisible();
+  await expect(field(page, 'IBAN del tuo conto')).toHaveCount(0);
+
+  await button(page, 'Riprova').click();
+  await expect(
+    shown(page, 'Richiesta di bonifico inviata. Puoi seguirne lo stato nello storico.'),
+  ).toBeInViewport();
+  await expect(shown(page, 'Hai un bonifico in corso.')).toBeVisible();
+  await expect(shown(page, 'Richiesta inviata', true)).toHaveCount(1);
+  await expect(shown(page, 'In attesa di bonifico: 15,00 €')).toBeVisible();
+});
