@@ -1,6 +1,8 @@
 // A money-out request reaches the service at most once: the attempt (request id and payload) is
 // written to the secure store before the first send and resent unchanged until the service gives a
 // final answer, across failures and restarts. The service treats a repeated request id as one request.
+// The store, not a screen's memory, says which attempt is open: it is read again before a new one is
+// made, so a second copy of the screen offers the held attempt instead of replacing it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
