@@ -35,6 +35,9 @@ async function chooseFile(
   await (await chooser).setFiles(file);
 }
 
+// A phone, as the screens are drawn for.
+test.use({ viewport: { width: 412, height: 892 } });
+
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
@@ -74,9 +77,11 @@ test('a receipt claim, then a bank transfer', async ({ page }) => {
   await checkbox(page).click();
   await button(page, 'Invia ricevuta').click();
 
+  // The outcome shows where the user is looking, not below the emptied form.
   await expect(
     shown(page, 'Ricevuta inviata. Puoi seguirne la verifica nello storico.'),
-  ).toBeVisible();
+  ).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('receipt-sent.png') });
   await expect(shown(page, 'Ricevuta inviata', true)).toBeVisible();
   await expect(shown(page, 'Disponibile per questo regalo: 37,50 €')).toBeVisible();
 
@@ -90,13 +95,56 @@ test('a receipt claim, then a bank transfer', async ({ page }) => {
   await field(page, 'IBAN del tuo conto').fill('it61 x054 2811 1010 0000 0123 456');
   await checkbox(page).click();
   await button(page, 'Richiedi bonifico').click();
-  await expect(shown(page, 'Controlla importo, data e conferme prima di inviare.')).toBeVisible();
+  await expect(
+    shown(page, 'Controlla importo, data e conferme prima di inviare.'),
+  ).toBeInViewport();
 
   await field(page, 'IBAN del tuo conto').fill('it60 x054 2811 1010 0000 0123 456');
   await button(page, 'Richiedi bonifico').click();
   await expect(
     shown(page, 'Richiesta di bonifico inviata. Puoi seguirne lo stato nello storico.'),
-  ).toBeVisible();
+  ).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('payout-sent.png') });
   await expect(shown(page, 'Hai un bonifico in corso.')).toBeVisible();
   await expect(shown(page, 'Richiesta inviata', true)).toBeVisible();
+});
+
+test('a payout whose answer is lost is offered again and sent once', async ({ page }) => {
+  await page.goto('/wallet-payouts');
+  await page.waitForURL(
+    (url) =>
+      url.pathname === '/auth/sign-in' && url.searchParams.get('returnTo') === '/wallet-payouts',
+  );
+  await signIn(page, SECOND);
+  await page.waitForURL((url) => url.pathname === '/wallet-payouts');
+  await expect(shown(page, 'Disponibile per bonifico')).toBeVisible();
+
+  // The service takes the first request; its answer never reaches the phone (the browser logs
+  // the aborted request as a failed resource).
+  let lost = false;
+  await page.route('**/api/recipient/wallet-payouts', async (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('failed');
+  });
+
+  await field(page, 'Importo da ricevere (€)').fill('15');
+  await field(page, 'Intestatario del conto').fill('Marco Bianchi');
+  await field(page, 'IBAN del tuo conto').fill('IT60 X054 2811 1010 0000 0123 456');
+  await checkbox(page).click();
+  await button(page, 'Richiedi bonifico').click();
+
+  await expect(shown(page, 'Operazione non riuscita. Riprova.')).toBeInViewport();
+  await expect(shown(page, '15,00 € · Marco Bianchi')).toBeVisible();
+  await expect(shown(page, 'IBAN · …3456')).toBeVisible();
+  await expect(field(page, 'IBAN del tuo conto')).toHaveCount(0);
+
+  await button(page, 'Riprova').click();
+  await expect(
+    shown(page, 'Richiesta di bonifico inviata. Puoi seguirne lo stato nello storico.'),
+  ).toBeInViewport();
+  await expect(shown(page, 'Hai un bonifico in corso.')).toBeVisible();
+  await expect(shown(page, 'Richiesta inviata', true)).toHaveCount(1);
+  await expect(shown(page, 'In attesa di bonifico: 15,00 €')).toBeVisible();
 });

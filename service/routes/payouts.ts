@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 import { fail, limit, requireUser, type RouteFile } from '../http';
+import { validIban } from '../iban';
 import { newId } from '../ids';
 import type { PayoutBalanceRecord, Store } from '../store';
 import { answerOnce, earlierAnswer, replay, UUID } from './reimbursements';
@@ -17,24 +18,13 @@ const TEXTS = {
   noBalance: 'Il saldo non basta per questa richiesta.',
 };
 
-/** ISO 13616 check digits (MOD 97-10); the app checks the country lengths too. */
-function ibanChecks(iban: string): boolean {
-  if (!/^[A-Z]{2}\d{2}[A-Z\d]{11,30}$/.test(iban)) return false;
-  let remainder = 0;
-  for (const char of iban.slice(4) + iban.slice(0, 4)) {
-    const digits = /[A-Z]/.test(char) ? String(char.charCodeAt(0) - 55) : char;
-    for (const digit of digits) remainder = (remainder * 10 + Number(digit)) % 97;
-  }
-  return remainder === 1;
-}
-
 const payoutBody = z.strictObject({
   amountCents: z.number().int().min(1).max(100_000_000),
   accountHolder: z.string().trim().min(3).max(160),
   iban: z
     .string()
     .transform((text) => text.replace(/\s+/g, '').toUpperCase())
-    .refine(ibanChecks),
+    .refine(validIban),
   requestId: z.string().regex(UUID),
   declaration: z.literal(true),
 });

@@ -1,20 +1,22 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderRouter } from 'expo-router/testing-library';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
-import { createAuthStub, testSession } from '@/testing/authStub';
-import { createFakeService, type FakeHandler, type RecordedRequest } from '@/testing/fakeService';
-import { createRequestLedger } from '@/testing/requestLedger';
+import { createAuthStub, testSession } from './authStub';
+import { createFakeService, type FakeHandler, type RecordedRequest } from './fakeService';
+import { createRequestLedger } from './requestLedger';
+import {
+  createTestQueryClient,
+  serveFetch,
+  settle as settleTurns,
+  TEST_API_ORIGIN,
+} from './serviceTest';
 
 // Test support for the money-out screens: one endpoint of the fake service behind the app's fetch,
 // with a request ledger for its sends, and the router over a fresh query client and a stub session.
 
 /** A few turns of the fake timers, `ms` each, so requests and answers land. */
-export async function settle(ms = 1) {
-  for (let turn = 0; turn < 6; turn += 1) {
-    await act(() => jest.advanceTimersByTimeAsync(ms));
-  }
-}
+export const settle = (ms = 1) => settleTurns(6, ms);
 
 /** GET `path` answers the overview; POST `path` goes to a ledger keyed by `readRequestId`. */
 export function serveMoneyEndpoint(
@@ -22,11 +24,10 @@ export function serveMoneyEndpoint(
   readRequestId: (request: RecordedRequest) => string | undefined,
   overview: FakeHandler,
 ) {
-  const service = createFakeService('https://api.vantelio.it');
+  const service = serveFetch(createFakeService(TEST_API_ORIGIN));
   const ledger = createRequestLedger(readRequestId);
   service.on('GET', path, overview);
   service.on('POST', path, ledger.handler);
-  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
   return { service, ledger };
 }
 
@@ -37,9 +38,7 @@ export async function openSignedIn(
   userId: string,
 ) {
   const auth = createAuthStub();
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false }, mutations: { retry: false } },
-  });
+  const client = createTestQueryClient();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <auth.Provider>{children}</auth.Provider>

@@ -62,12 +62,19 @@ async function settle(turns = 10) {
   }
 }
 
-type Setup = { sessionPush?: boolean; servicePush?: boolean; permission?: string };
+type Setup = {
+  sessionPush?: boolean;
+  servicePush?: boolean;
+  permission?: string;
+  /** How long the service takes to answer the first read. */
+  readDelayMs?: number;
+};
 
 async function openSettings({
   sessionPush = true,
   servicePush = sessionPush,
   permission = 'granted',
+  readDelayMs = 0,
 }: Setup = {}) {
   fakeSecureStore.values.set(
     SESSION_KEY,
@@ -81,7 +88,8 @@ async function openSettings({
   );
   // The app's one session service outlives each test: give it this test's flag.
   await mobileAuthService.setPushNotificationsEnabled(sessionPush);
-  service.on('GET', PUSH, ok({ pushNotificationsEnabled: servicePush }));
+  const read = ok({ pushNotificationsEnabled: servicePush });
+  service.on('GET', PUSH, readDelayMs ? { delayMs: readDelayMs, then: read } : read);
   fakeNotificationSetup.permission =
     permission === 'blocked'
       ? { status: 'denied', canAskAgain: false }
@@ -232,6 +240,20 @@ describe('turning push off', () => {
     expect(switchOf(copy.social)).toBeDisabled();
     expect(screen.queryByText(copy.remindersScheduled(4))).toBeNull();
     expect(screen.getByText(copy.blockedBody)).toBeOnTheScreen();
+  });
+
+  it('a slow first read that answers "on" after the user turned push off is dropped', async () => {
+    await openSettings({ readDelayMs: 3000 });
+    await flip(copy.master, false);
+    expect(patches()).toEqual([{ enabled: false }]);
+
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await settle();
+    expect(service.requestsTo('GET', PUSH)).toHaveLength(1);
+    expect(switchOf(copy.master)).not.toBeChecked();
+    expect(switchOf(copy.gifts)).toBeDisabled();
+    expect(syncButton()).toBeDisabled();
+    expect(fakeLocalNotifications.scheduled.size).toBe(0);
   });
 
   it('a refused PATCH shows the error and changes nothing else', async () => {

@@ -77,6 +77,8 @@ export default function NotificationSettingsRoute() {
   const preferencesRef = useRef(preferences);
   const busyRef = useRef(false);
   const preferencesTouched = useRef(false);
+  // Set once the user has changed the master switch: the first read is older than that change.
+  const masterTouched = useRef(false);
   const alive = useRef(true);
 
   const blocked = permission === 'blocked' || permission === 'denied';
@@ -104,7 +106,7 @@ export default function NotificationSettingsRoute() {
       .catch(() => {});
     readServerPush()
       .then((flag) => {
-        if (flag === null || !alive.current || busyRef.current) return;
+        if (flag === null || !alive.current || busyRef.current || masterTouched.current) return;
         serverPushRef.current = flag;
         setServerPush(flag);
       })
@@ -146,6 +148,7 @@ export default function NotificationSettingsRoute() {
     setBusy(true);
     try {
       if (wanted && (await primer.ensure('notifications')) !== 'granted') return;
+      masterTouched.current = true;
       const response = await mobileFetch(PUSH_SETTINGS, {
         method: 'PATCH',
         body: JSON.stringify({ enabled: wanted }),

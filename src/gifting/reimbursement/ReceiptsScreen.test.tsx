@@ -11,9 +11,9 @@ import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';
 import { fakePermissions } from '@/testing/fakes/permissions';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
 import { fakeUploads } from '@/testing/fakes/uploads';
+import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import type { RequestLedger } from '@/testing/requestLedger';
 
-import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import ReceiptsScreen from './ReceiptsScreen';
 import type { ReimbursementsOverview } from './reimbursementsClient';
 
@@ -326,6 +326,44 @@ describe('ReceiptsScreen', () => {
     expect(ledger.held.size).toBe(1);
     expect((formOf(posts()[1]).get('receipt') as File).name).toBe('again.png');
   });
+
+  it.each([
+    ['an empty payload', { requestId: 'r', payload: {} }],
+    [
+      'a payout under the claim key',
+      { requestId: 'r', payload: { amountCents: 100, iban: 'IT60X0542811101000000123456' } },
+    ],
+    [
+      'a claim without its file',
+      {
+        requestId: '00000000-0000-4000-8000-00000000000a',
+        payload: {
+          data: {
+            giftId: GIFT,
+            merchant: 'Libreria Centrale',
+            receiptNumber: 'R-1',
+            purchaseDate: '2025-06-01',
+            eligibleCents: 100,
+            requestId: '00000000-0000-4000-8000-00000000000a',
+            declaration: true,
+          },
+        },
+      },
+    ],
+  ])(
+    'a stored attempt that is %s: the storage error, no send, the value kept',
+    async (_name, stored) => {
+      const value = JSON.stringify(stored);
+      fakeSecureStore.values.set(KEY, value);
+      await open();
+      expect(screen.getByText(ui.storageError)).toBeOnTheScreen();
+      expect(screen.queryByText(ui.recovery)).toBeNull();
+      await pickDocument(PNG);
+      fillForm();
+      expect(sendButton()).toBeDisabled();
+      expect(fakeSecureStore.values.get(KEY)).toBe(value);
+    },
+  );
 
   it('a 422 drops the attempt and brings back the form with the typed values', async () => {
     ledger.script({ status: 422, json: { error: 'Importo non disponibile.' } });

@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { Redirect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,57 +10,35 @@ import { Button } from '@/design/kit/Button';
 import { Card } from '@/design/kit/Card';
 import { Chip } from '@/design/kit/Chip';
 import { Input } from '@/design/kit/Input';
-import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
 import { request as requestPermission } from '@/device/permissions/registry';
 import { pickDocuments, pickPhotos, type PickedFile } from '@/platform/mediaPicker';
-import { useAuth } from '@/session/AuthProvider';
-import { useNetworkStatus } from '@/session/networkStatus';
 import { ApiRequestError } from '@/session/request';
 
 import { FinancialConsent } from './FinancialConsent';
 import {
   RECEIPT_KINDS,
+  readStoredClaim,
   receiptFileError,
   receiptPayload,
   type ReceiptFile,
 } from './financialRecords';
-import { HistoryNotes } from './HistoryNotes';
-import { OverviewFailure } from './OverviewFailure';
+import { HistoryCard } from './HistoryCard';
+import { MoneyOutFrame } from './MoneyOutFrame';
 import {
   fetchReimbursementsOverview,
   postReimbursementClaim,
   receiptsQueryKey,
   type ReceiptClaimPayload,
-  type ReimbursementClaim,
+  type ReimbursementsOverview,
 } from './reimbursementsClient';
-import { SubmissionFeedback } from './SubmissionFeedback';
-import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
-import { useFocusedOverview } from './useFocusedOverview';
+import { useMoneyOut } from './useMoneyOut';
 
 const copy = reimbursementCopy;
 const ui = nativeReceiptCopy;
 
-function ClaimCard({ claim }: { claim: ReimbursementClaim }) {
-  return (
-    <Card style={styles.gap}>
-      <Text variant="titleSmall">{claim.merchant}</Text>
-      <Text tone="soft">{copy.statuses[claim.status] ?? ''}</Text>
-      <Text variant="bodySmall" tone="muted">
-        {`${formatDate(claim.createdAt)} · ${formatEuros(claim.eligibleCents)}`}
-      </Text>
-      {claim.approvedCents !== undefined ? (
-        <Text variant="bodySmall">{`${copy.approved}: ${formatEuros(claim.approvedCents)}`}</Text>
-      ) : null}
-      <HistoryNotes history={claim.history} />
-    </Card>
-  );
-}
-
 export default function ReceiptsScreen() {
-  const { initializing, session } = useAuth();
-  const userId = session?.user.id ?? null;
   const params = useLocalSearchParams<{ gift?: string | string[] }>();
   const [selectedId, setSelectedId] = useState(() =>
     typeof params.gift === 'string' ? params.gift : '',
@@ -72,33 +49,17 @@ export default function ReceiptsScreen() {
   const [purchaseDate, setPurchaseDate] = useState('');
   const [amount, setAmount] = useState('');
   const [declaration, setDeclaration] = useState(false);
-  const [success, setSuccess] = useState<string | null>(null);
   const [pickerMessage, setPickerMessage] = useState<string | null>(null);
-
-  const { isOnline } = useNetworkStatus();
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const submission = useFinancialSubmission<ReceiptClaimPayload>(
-    financialAttemptKey('receipt', userId),
-  );
-  const overview = useFocusedOverview(
-    receiptsQueryKey(userId ?? ''),
-    fetchReimbursementsOverview,
-    userId,
-  );
-  const { refetch } = overview;
-
-  if (initializing) {
-    return (
-      <Screen>
-        <Text>{ui.loading}</Text>
-      </Screen>
-    );
-  }
-  if (!session) return <Redirect href="/auth/sign-in?returnTo=/receipts" />;
+  const state = useMoneyOut<ReimbursementsOverview, ReceiptClaimPayload>({
+    kind: 'receipt',
+    queryKey: receiptsQueryKey,
+    fetchOverview: fetchReimbursementsOverview,
+    readPayload: readStoredClaim,
+  });
+  const { overview, submission, busy } = state;
 
   const attempt = submission.attempt;
-  const busy = submission.busy || attempt !== null;
   const data = overview.data;
   const selectedGift = data?.gifts.find((gift) => gift.id === selectedId) ?? null;
   const shownFile = attempt?.payload.file ?? pickedFile;
@@ -154,64 +115,85 @@ export default function ReceiptsScreen() {
     }
   }
 
-  async function send() {
-    setSuccess(null);
-    const sent = await submission.submit((requestId) => {
-      const record = receiptPayload(
-        { giftId: selectedId, merchant, receiptNumber, purchaseDate, amount, declaration },
-        requestId,
-      );
-      if (!record.success || !pickedFile) throw new Error(copy.errors.invalid);
-      if (!selectedGift || record.data.eligibleCents > selectedGift.availableCents) {
-        throw new Error(copy.errors.noBalance);
-      }
-      return { data: record.data, file: pickedFile };
-    }, postReimbursementClaim);
-    if (!sent) return;
-    setSuccess(ui.submitSuccess);
-    setPickedFile(null);
-    setMerchant('');
-    setReceiptNumber('');
-    setPurchaseDate('');
-    setAmount('');
-    setDeclaration(false);
-    void refetch();
-    void queryClient.invalidateQueries({ queryKey: ['mobile-wallet'] });
-    void queryClient.invalidateQueries({ queryKey: ['wallet-payouts'] });
+  function send() {
+    void state.send(
+      (requestId) => {
+        const record = receiptPayload(
+          { giftId: selectedId, merchant, receiptNumber, purchaseDate, amount, declaration },
+          requestId,
+        );
+        if (!record.success || !pickedFile) throw new Error(copy.errors.invalid);
+        if (!selectedGift || record.data.eligibleCents > selectedGift.availableCents) {
+          throw new Error(copy.errors.noBalance);
+        }
+        return { data: record.data, file: pickedFile };
+      },
+      postReimbursementClaim,
+      {
+        message: ui.submitSuccess,
+        invalidate: [['mobile-wallet'], ['wallet-payouts']],
+        onSent: () => {
+          setPickedFile(null);
+          setMerchant('');
+          setReceiptNumber('');
+          setPurchaseDate('');
+          setAmount('');
+          setDeclaration(false);
+        },
+      },
+    );
   }
 
-  const loading =
-    (data === undefined && !overview.isError) || (!submission.ready && !submission.error);
-  const canSend =
-    submission.ready && isOnline && (attempt !== null || (pickedFile !== null && declaration));
-
   return (
-    <Screen scroll keyboard>
-      <View style={styles.gap}>
-        <Text variant="title">{copy.recipientTitle}</Text>
-        <Text tone="soft">{copy.intro}</Text>
-      </View>
-
-      {loading ? <Text>{ui.loading}</Text> : null}
-
-      {overview.isError ? (
-        <OverviewFailure error={overview.error} onRetry={() => void refetch()}>
-          {overview.error instanceof ApiRequestError && overview.error.status === 401 ? (
-            <Button
-              size="sm"
-              onPress={() =>
-                router.push({
-                  pathname: '/auth/complete-profile',
-                  params: { returnTo: '/receipts' },
-                })
-              }
-            >
-              {ui.completeProfile}
-            </Button>
+    <MoneyOutFrame
+      state={state}
+      signIn="/auth/sign-in?returnTo=/receipts"
+      title={copy.recipientTitle}
+      intro={copy.intro}
+      failureActions={
+        overview.error instanceof ApiRequestError && overview.error.status === 401 ? (
+          <Button
+            size="sm"
+            onPress={() =>
+              router.push({
+                pathname: '/auth/complete-profile',
+                params: { returnTo: '/receipts' },
+              })
+            }
+          >
+            {ui.completeProfile}
+          </Button>
+        ) : null
+      }
+      showSend={selectedGift !== null || attempt !== null}
+      canSend={
+        submission.ready &&
+        state.isOnline &&
+        (attempt !== null || (pickedFile !== null && declaration))
+      }
+      submitLabel={copy.submit}
+      onSend={send}
+      afterFeedback={
+        <Button variant="ghost" size="sm" onPress={() => router.push('/wallet-payouts')}>
+          {ui.payouts}
+        </Button>
+      }
+      historyTitle={copy.history}
+      historyEmpty={data && data.claims.length === 0 ? copy.empty : null}
+      history={data?.claims.map((claim) => (
+        <HistoryCard
+          key={claim._id}
+          title={claim.merchant}
+          status={copy.statuses[claim.status] ?? ''}
+          meta={`${formatDate(claim.createdAt)} · ${formatEuros(claim.eligibleCents)}`}
+          history={claim.history}
+        >
+          {claim.approvedCents !== undefined ? (
+            <Text variant="bodySmall">{`${copy.approved}: ${formatEuros(claim.approvedCents)}`}</Text>
           ) : null}
-        </OverviewFailure>
-      ) : null}
-
+        </HistoryCard>
+      ))}
+    >
       {attempt ? (
         <Card style={styles.gap}>
           <Text>{ui.recovery}</Text>
@@ -315,28 +297,7 @@ export default function ReceiptsScreen() {
           {pickerMessage}
         </Text>
       ) : null}
-      <SubmissionFeedback
-        error={submission.error}
-        success={success}
-        isOnline={isOnline}
-        showSend={selectedGift !== null || attempt !== null}
-        busy={submission.busy}
-        canSend={canSend}
-        retrying={attempt !== null}
-        submitLabel={copy.submit}
-        onSend={() => void send()}
-      />
-      <Button variant="ghost" size="sm" onPress={() => router.push('/wallet-payouts')}>
-        {ui.payouts}
-      </Button>
-      <Text variant="titleSmall" accessibilityRole="header">
-        {copy.history}
-      </Text>
-      {data && data.claims.length === 0 ? <Text tone="muted">{copy.empty}</Text> : null}
-      {data?.claims.map((claim) => (
-        <ClaimCard key={claim._id} claim={claim} />
-      ))}
-    </Screen>
+    </MoneyOutFrame>
   );
 }
 

@@ -1,3 +1,5 @@
+import { View } from 'react-native';
+
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { reimbursementCopy } from '@/copy/tables/reimbursementCopy';
 import { Button } from '@/design/kit/Button';
@@ -15,6 +17,8 @@ export type SubmissionFeedbackProps = {
   retrying: boolean;
   submitLabel: string;
   onSend(): void;
+  /** Where the outcome sits in the scrolling content, each time it is laid out. */
+  onOutcomeLayout?(y: number): void;
 };
 
 /** What a money-out form shows under it: the send's outcome, the offline note, the send button. */
@@ -28,18 +32,26 @@ export function SubmissionFeedback({
   retrying,
   submitLabel,
   onSend,
+  onOutcomeLayout,
 }: SubmissionFeedbackProps) {
   return (
     <>
-      {error ? (
-        <Text tone="danger" accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-      {success ? (
-        <Text tone="success" accessibilityLiveRegion="polite">
-          {success}
-        </Text>
+      {error || success ? (
+        <View
+          key={`${error}|${success}`}
+          onLayout={(event) => onOutcomeLayout?.(event.nativeEvent.layout.y)}
+        >
+          {error ? (
+            <Text tone="danger" accessibilityRole="alert">
+              {error}
+            </Text>
+          ) : null}
+          {success ? (
+            <Text tone="success" accessibilityLiveRegion="polite">
+              {success}
+            </Text>
+          ) : null}
+        </View>
       ) : null}
       {!isOnline ? <Text tone="muted">{nativeReceiptCopy.offline}</Text> : null}
 

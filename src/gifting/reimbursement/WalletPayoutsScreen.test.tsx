@@ -9,9 +9,9 @@ import { INVALID_RESPONSE_TEXT, TIMEOUT_TEXT } from '@/session/request';
 import type { createAuthStub } from '@/testing/authStub';
 import type { FakeService } from '@/testing/fakeService';
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
+import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import type { LedgerStep, RequestLedger } from '@/testing/requestLedger';
 
-import { openSignedIn, serveMoneyEndpoint, settle } from '@/testing/moneyOutHarness';
 import type { PayoutsOverview } from './payoutsClient';
 import WalletPayoutsScreen from './WalletPayoutsScreen';
 
@@ -289,12 +289,36 @@ describe('WalletPayoutsScreen', () => {
     expect(screen.getByText('accesso')).toBeOnTheScreen();
   });
 
-  it('shows the storage error and cannot send when the stored attempt is unreadable', async () => {
-    fakeSecureStore.values.set(KEY, '{"requestId":');
-    await open();
-    expect(screen.getByText(ui.storageError)).toBeOnTheScreen();
-    fillForm();
-    expect(sendButton()).toBeDisabled();
-    expect(fakeSecureStore.values.get(KEY)).toBe('{"requestId":');
-  });
+  it.each([
+    ['not JSON', '{"requestId":'],
+    ['an empty payload', '{"requestId":"r","payload":{}}'],
+    [
+      'a claim under the payout key',
+      JSON.stringify({ requestId: 'r', payload: { data: { merchant: 'X' }, file: {} } }),
+    ],
+    [
+      'a payout of another request id',
+      JSON.stringify({
+        requestId: '00000000-0000-4000-8000-00000000000a',
+        payload: {
+          amountCents: 100,
+          accountHolder: 'Marco Bianchi',
+          iban: 'IT60X0542811101000000123456',
+          requestId: '00000000-0000-4000-8000-00000000000b',
+          declaration: true,
+        },
+      }),
+    ],
+  ])(
+    'a stored attempt that is %s: the storage error, no send, the value kept',
+    async (_name, value) => {
+      fakeSecureStore.values.set(KEY, value);
+      await open();
+      expect(screen.getByText(ui.storageError)).toBeOnTheScreen();
+      expect(recovery()).toBeNull();
+      fillForm();
+      expect(sendButton()).toBeDisabled();
+      expect(fakeSecureStore.values.get(KEY)).toBe(value);
+    },
+  );
 });

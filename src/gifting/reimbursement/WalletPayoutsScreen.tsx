@@ -1,5 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,98 +7,68 @@ import { walletPayoutCopy } from '@/copy/tables/walletPayoutCopy';
 import { formatDate, formatEuros } from '@/design/displayFormat';
 import { Card } from '@/design/kit/Card';
 import { Input } from '@/design/kit/Input';
-import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
-import { useAuth } from '@/session/AuthProvider';
-import { useNetworkStatus } from '@/session/networkStatus';
 
 import { FinancialConsent } from './FinancialConsent';
-import { bankTransferPayload, type PayoutRecord } from './financialRecords';
-import { HistoryNotes } from './HistoryNotes';
-import { OverviewFailure } from './OverviewFailure';
+import { bankTransferPayload, readStoredPayout, type PayoutRecord } from './financialRecords';
+import { HistoryCard } from './HistoryCard';
+import { MoneyOutFrame } from './MoneyOutFrame';
 import {
   fetchPayoutsOverview,
   payoutsQueryKey,
   postPayoutRequest,
   waitingPeriodOn,
-  type PayoutRequest,
+  type PayoutsOverview,
 } from './payoutsClient';
-import { SubmissionFeedback } from './SubmissionFeedback';
-import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
-import { useFocusedOverview } from './useFocusedOverview';
+import { useMoneyOut } from './useMoneyOut';
 
 const copy = walletPayoutCopy;
 const ui = nativeReceiptCopy;
 
-function RequestCard({ request }: { request: PayoutRequest }) {
-  return (
-    <Card style={styles.gap}>
-      <Text variant="titleSmall">{formatEuros(request.amountCents)}</Text>
-      <Text tone="soft">{copy.statuses[request.status] ?? ''}</Text>
-      <Text variant="bodySmall" tone="muted">
-        {formatDate(request.createdAt)}
-      </Text>
-      <HistoryNotes history={request.history} />
-    </Card>
-  );
-}
-
 export default function WalletPayoutsScreen() {
-  const { initializing, session } = useAuth();
-  const userId = session?.user.id ?? null;
   const [amount, setAmount] = useState('');
   const [accountHolder, setAccountHolder] = useState('');
   const [iban, setIban] = useState('');
   const [declaration, setDeclaration] = useState(false);
-  const [success, setSuccess] = useState<string | null>(null);
-
-  const { isOnline } = useNetworkStatus();
-  const queryClient = useQueryClient();
-  const submission = useFinancialSubmission<PayoutRecord>(financialAttemptKey('payout', userId));
-  const overview = useFocusedOverview(payoutsQueryKey(userId ?? ''), fetchPayoutsOverview, userId);
-  const { refetch } = overview;
-
-  if (initializing) {
-    return (
-      <Screen>
-        <Text>{ui.loading}</Text>
-      </Screen>
-    );
-  }
-  if (!session) return <Redirect href="/auth/sign-in?returnTo=/wallet-payouts" />;
+  const state = useMoneyOut<PayoutsOverview, PayoutRecord>({
+    kind: 'payout',
+    queryKey: payoutsQueryKey,
+    fetchOverview: fetchPayoutsOverview,
+    readPayload: readStoredPayout,
+  });
+  const { overview, submission, busy } = state;
 
   const data = overview.data;
   const attempt = submission.attempt;
-  const busy = submission.busy || attempt !== null;
   const waiting = data !== undefined && waitingPeriodOn(data);
   const formOpen =
     data !== undefined && data.availableCents > 0 && !data.pending && !waiting && !overview.isError;
 
-  async function send() {
-    setSuccess(null);
-    const sent = await submission.submit((requestId) => {
-      const record = bankTransferPayload({ amount, accountHolder, iban, declaration }, requestId);
-      if (!record.success) throw new Error(reimbursementCopy.errors.invalid);
-      const available = data?.availableCents ?? 0;
-      if (!formOpen || record.data.amountCents > available) {
-        throw new Error(reimbursementCopy.errors.noBalance);
-      }
-      return record.data;
-    }, postPayoutRequest);
-    if (!sent) return;
-    setSuccess(ui.payoutSuccess);
-    setAmount('');
-    setAccountHolder('');
-    setIban('');
-    setDeclaration(false);
-    void refetch();
-    void queryClient.invalidateQueries({ queryKey: ['mobile-wallet'] });
+  function send() {
+    void state.send(
+      (requestId) => {
+        const record = bankTransferPayload({ amount, accountHolder, iban, declaration }, requestId);
+        if (!record.success) throw new Error(reimbursementCopy.errors.invalid);
+        const available = data?.availableCents ?? 0;
+        if (!formOpen || record.data.amountCents > available) {
+          throw new Error(reimbursementCopy.errors.noBalance);
+        }
+        return record.data;
+      },
+      postPayoutRequest,
+      {
+        message: ui.payoutSuccess,
+        invalidate: [['mobile-wallet']],
+        onSent: () => {
+          setAmount('');
+          setAccountHolder('');
+          setIban('');
+          setDeclaration(false);
+        },
+      },
+    );
   }
-
-  const loading =
-    (data === undefined && !overview.isError) || (!submission.ready && !submission.error);
-  const canSend = submission.ready && isOnline && (attempt !== null || declaration);
 
   let statusLine: string | null = null;
   if (!attempt && !formOpen && data && !overview.isError) {
@@ -110,18 +78,27 @@ export default function WalletPayoutsScreen() {
   }
 
   return (
-    <Screen scroll keyboard>
-      <View style={styles.gap}>
-        <Text variant="title">{copy.title}</Text>
-        <Text tone="soft">{copy.intro}</Text>
-      </View>
-
-      {loading ? <Text>{ui.loading}</Text> : null}
-
-      {overview.isError ? (
-        <OverviewFailure error={overview.error} onRetry={() => void refetch()} />
-      ) : null}
-
+    <MoneyOutFrame
+      state={state}
+      signIn="/auth/sign-in?returnTo=/wallet-payouts"
+      title={copy.title}
+      intro={copy.intro}
+      showSend={formOpen || attempt !== null}
+      canSend={submission.ready && state.isOnline && (attempt !== null || declaration)}
+      submitLabel={copy.submit}
+      onSend={send}
+      historyTitle={copy.history}
+      historyEmpty={data && data.requests.length === 0 ? copy.empty : null}
+      history={data?.requests.map((request) => (
+        <HistoryCard
+          key={request._id}
+          title={formatEuros(request.amountCents)}
+          status={copy.statuses[request.status] ?? ''}
+          meta={formatDate(request.createdAt)}
+          history={request.history}
+        />
+      ))}
+    >
       {data ? (
         <Card style={styles.gap}>
           <Text variant="label" tone="soft">
@@ -176,26 +153,7 @@ export default function WalletPayoutsScreen() {
       ) : statusLine ? (
         <Text>{statusLine}</Text>
       ) : null}
-
-      <SubmissionFeedback
-        error={submission.error}
-        success={success}
-        isOnline={isOnline}
-        showSend={formOpen || attempt !== null}
-        busy={submission.busy}
-        canSend={canSend}
-        retrying={attempt !== null}
-        submitLabel={copy.submit}
-        onSend={() => void send()}
-      />
-      <Text variant="titleSmall" accessibilityRole="header">
-        {copy.history}
-      </Text>
-      {data && data.requests.length === 0 ? <Text tone="muted">{copy.empty}</Text> : null}
-      {data?.requests.map((request) => (
-        <RequestCard key={request._id} request={request} />
-      ))}
-    </Screen>
+    </MoneyOutFrame>
   );
 }
 

@@ -114,3 +114,27 @@ export function receiptFileError(file: ReceiptFile): string | null {
     ? reimbursementCopy.errors.fileSize
     : reimbursementCopy.errors.fileFormat;
 }
+
+const receiptFileSchema = z.strictObject({
+  uri: z.string().min(1),
+  name: z.string(),
+  mimeType: z.string(),
+  size: z.number().optional(),
+});
+
+const storedClaimSchema = z.strictObject({ data: submissionSchema, file: receiptFileSchema });
+
+/** A stored claim attempt's payload, or null when it is not a claim for `requestId`. */
+export function readStoredClaim(
+  payload: unknown,
+  requestId: string,
+): { data: ClaimRecord; file: ReceiptFile } | null {
+  const parsed = storedClaimSchema.safeParse(payload);
+  return parsed.success && parsed.data.data.requestId === requestId ? parsed.data : null;
+}
+
+/** A stored payout attempt's payload, or null when it is not a payout for `requestId`. */
+export function readStoredPayout(payload: unknown, requestId: string): PayoutRecord | null {
+  const parsed = payoutSchema.safeParse(payload);
+  return parsed.success && parsed.data.requestId === requestId ? parsed.data : null;
+}

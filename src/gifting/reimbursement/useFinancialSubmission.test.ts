@@ -1,8 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { fakeSecureStore } from '@/testing/fakes/secureStore';
+import { serveMoneyEndpoint } from '@/testing/moneyOutHarness';
 
-import { financialAttemptKey, useFinancialSubmission } from './useFinancialSubmission';
+import { financialAttemptKey } from './financialAttemptKey';
+import { bankTransferPayload, readStoredPayout, type PayoutRecord } from './financialRecords';
+import { PAYOUTS_PATH, postPayoutRequest } from './payoutsClient';
+import { useFinancialSubmission } from './useFinancialSubmission';
 
 const STORE_KEY = /^[A-Za-z0-9._-]+$/;
 
@@ -84,5 +88,70 @@ describe('useFinancialSubmission', () => {
     await waitFor(() => expect(view.result.current.attempt?.requestId).toBe('r-b'));
     await act(async () => release(JSON.stringify({ requestId: 'r-a', payload: {} })));
     expect(view.result.current.attempt?.requestId).toBe('r-b');
+  });
+});
+
+describe('two copies of a money-out screen over one store', () => {
+  const key = financialAttemptKey('payout', 'g|7');
+  const form = (amount: string) => (requestId: string) => {
+    const record = bankTransferPayload(
+      {
+        amount,
+        accountHolder: 'Marco Bianchi',
+        iban: 'IT60X0542811101000000123456',
+        declaration: true,
+      },
+      requestId,
+    );
+    if (!record.success) throw new Error('invalid');
+    return record.data;
+  };
+
+  async function twoCopies() {
+    const { ledger } = serveMoneyEndpoint(
+      PAYOUTS_PATH,
+      (request) => (request.body as { requestId?: string }).requestId,
+      () => ({ json: {} }),
+    );
+    const mount = () =>
+      renderHook(() => useFinancialSubmission<PayoutRecord>(key, readStoredPayout));
+    const older = mount();
+    await waitFor(() => expect(older.result.current.ready).toBe(true));
+    const newer = mount();
+    await waitFor(() => expect(newer.result.current.ready).toBe(true));
+    // The newer copy's request reaches the service, its answer does not.
+    ledger.script('lost-after');
+    await act(async () => {
+      await newer.result.current.submit(form('20'), postPayoutRequest);
+    });
+    const held = newer.result.current.attempt!;
+    expect(JSON.parse(fakeSecureStore.values.get(key)!).requestId).toBe(held.requestId);
+    return { ledger, older, held };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the older copy, still showing its form, offers and resends the held attempt: one request', async () => {
+    const { ledger, older, held } = await twoCopies();
+    let sent = true;
+    await act(async () => {
+      sent = await older.result.current.submit(form('30'), postPayoutRequest);
+    });
+    expect(sent).toBe(false);
+    expect(older.result.current.attempt).toEqual(held);
+    await act(async () => {
+      sent = await older.result.current.submit(form('30'), postPayoutRequest);
+    });
+    expect(sent).toBe(true);
+    expect(ledger.seen).toEqual([held.requestId, held.requestId]);
+    expect(ledger.held.size).toBe(1);
+    expect(fakeSecureStore.values.has(key)).toBe(false);
+  });
+
+  it('the older copy shows the held attempt once it regains focus', async () => {
+    const { older, held } = await twoCopies();
+    expect(older.result.current.attempt).toBeNull();
+    act(() => older.result.current.reload());
+    await waitFor(() => expect(older.result.current.attempt).toEqual(held));
   });
 });

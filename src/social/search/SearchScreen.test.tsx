@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { searchScreen as copy } from '@/copy/social/searchScreen';
+import type { KeyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore, __reset } from '@/testing/fakes/keyValueStore';
 
 import { RECENT_SEARCHES_KEY } from './recentSearches';
@@ -169,6 +170,30 @@ it('offers recent searches while the field is empty and searches a pressed one',
   fireEvent.press(screen.getByLabelText(copy.clear));
   expect(field().props.value).toBe('');
   expect(screen.getByText(copy.recentTitle)).toBeOnTheScreen();
+});
+
+it('keeps the stored searches when one is remembered before they are read', async () => {
+  fakeKeyValueStore.values.set(RECENT_SEARCHES_KEY, '["fiori","Vino"]');
+  let release: () => void = () => {};
+  const { keyValueStore } = jest.requireMock<{ keyValueStore: KeyValueStore }>(
+    '@/platform/keyValueStore',
+  );
+  const read = keyValueStore.getItem.bind(keyValueStore);
+  jest.spyOn(keyValueStore, 'getItem').mockImplementationOnce(
+    (key) =>
+      new Promise((resolve) => {
+        release = () => resolve(read(key));
+      }),
+  );
+  await open();
+  type('vino');
+  await wait(300);
+  await act(async () => pending[0].resolve(EMPTY));
+  await act(async () => release());
+  expect(stored()).toEqual(['vino', 'fiori']);
+  fireEvent.press(screen.getByLabelText(copy.clear));
+  expect(screen.getByLabelText(copy.recentA11y('fiori'))).toBeOnTheScreen();
+  expect(screen.getByLabelText(copy.recentA11y('vino'))).toBeOnTheScreen();
 });
 
 describe('pressing a result', () => {

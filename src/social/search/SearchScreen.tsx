@@ -127,15 +127,21 @@ export function SearchScreen({ apiBaseUrl = '', apiClient }: SearchScreenProps) 
   const [error, setError] = useState<string | null>(null);
   const counter = useRef(0);
   const recentRef = useRef<string[]>([]);
-  const remembered = useRef(false);
+  const recentRead = useRef(false);
+  // Searches remembered before the stored list was read: they go on top of it once it is.
+  const rememberedEarly = useRef<string[]>([]);
 
   useEffect(() => {
     let live = true;
     void readRecentSearches().then((list) => {
-      // A search remembered meanwhile already holds the newer list.
-      if (!live || remembered.current) return;
-      recentRef.current = list;
-      setRecent(list);
+      const early = rememberedEarly.current;
+      rememberedEarly.current = [];
+      recentRead.current = true;
+      const merged = early.reduce((recentList, term) => withRecentSearch(recentList, term), list);
+      if (early.length > 0) void writeRecentSearches(merged);
+      if (!live) return;
+      recentRef.current = merged;
+      setRecent(merged);
     });
     return () => {
       live = false;
@@ -145,10 +151,10 @@ export function SearchScreen({ apiBaseUrl = '', apiClient }: SearchScreenProps) 
   const remember = (term: string) => {
     if (!term.trim()) return;
     const next = withRecentSearch(recentRef.current, term);
-    remembered.current = true;
     recentRef.current = next;
     setRecent(next);
-    void writeRecentSearches(next);
+    if (recentRead.current) void writeRecentSearches(next);
+    else rememberedEarly.current.push(term);
   };
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
