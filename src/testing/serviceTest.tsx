@@ -4,6 +4,8 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
 import type { createAuthStub } from './authStub';
+import { markNetworkOnline } from '@/session/networkStatusStore';
+
 import { createFakeService } from './fakeService';
 
 // Test support for screens that read the service: the fake service behind `fetch`, a fresh query
@@ -22,9 +24,13 @@ export function startFakeService(queries: DefaultOptions['queries'] = {}) {
   return { service, queryClient };
 }
 
-/** For an `afterEach`: undoes `startFakeService`, and the fake timers the router turns on. */
+/**
+ * For an `afterEach`: undoes `startFakeService`, the fake timers the router turns on and the
+ * offline mark that a transport failure leaves behind.
+ */
 export function stopFakeService(queryClient: QueryClient) {
   jest.restoreAllMocks();
+  markNetworkOnline();
   queryClient.clear();
   jest.useRealTimers();
 }

@@ -26,7 +26,7 @@ import { PAYMENT_CANCELED_CODE, usePayments } from '@/platform/payments';
 import { useNetworkStatus } from '@/session/networkStatus';
 import { paymentReturnLink } from '@/shell/paymentReturnLink';
 
-import { failureText, UserFacingError } from './failureText';
+import { failureText, UserFacingError } from '@/session/failureText';
 import { TransactionRow } from './TransactionRow';
 import { TransactionSheet } from './TransactionSheet';
 import {
