@@ -239,6 +239,17 @@ describe('composer checkout', () => {
     expect(screen.getByText(`${copy.remaining}: 0,00 €`)).toBeOnTheScreen();
   });
 
+  it('without a payment sheet, funding makes no key and asks the service for no intent', async () => {
+    available = 3000;
+    fakePayments.unavailable = fakePayments.notConfigured;
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: `${copy.fund} · 21,50 €` }));
+    await settle();
+    expect(screen.getByText(fakePayments.notConfigured.message)).toBeOnTheScreen();
+    expect(service.requestsTo('POST', '/api/wallet/top-up')).toHaveLength(0);
+    expect(stored()?.fundingKey).toBeUndefined();
+  });
+
   it('a payment made earlier under the key skips the sheet', async () => {
     available = 3000;
     fakePayments.intent = { status: 'succeeded' };

@@ -104,6 +104,11 @@ export default function WalletRoute() {
       setNotice({ tone: 'pending', message: walletTexts.topUpOffline });
       return;
     }
+    // Without a payment sheet an intent made on the service could never be paid.
+    if (payments.unavailable) {
+      setNotice({ tone: 'error', message: payments.unavailable.message });
+      return;
+    }
     setNotice(null);
     busyRef.current = true;
     setBusy(true);
