@@ -92,7 +92,12 @@ export default function WalletRoute() {
     setNotice({ tone: 'success', message: walletExperienceCopy.confirmed });
   }
 
-  useAccessibilityAnnouncement(walletQuery.error?.message ?? topUp.error?.message ?? null);
+  const loadFailure = walletQuery.error
+    ? failureText(walletQuery.error, walletTexts.tryLater)
+    : null;
+  useAccessibilityAnnouncement(
+    loadFailure ?? (topUp.error ? failureText(topUp.error, walletTexts.tryLater) : null),
+  );
   useAccessibilityAnnouncement(target !== null ? walletExperienceCopy.pending : null);
 
   const inFlight = topUp.isPending;
@@ -165,7 +170,7 @@ export default function WalletRoute() {
           {walletTexts.unavailableTitle}
         </Text>
         <Text tone="soft" align="center">
-          {isOnline ? walletQuery.error.message || walletTexts.tryLater : walletTexts.offlineEmpty}
+          {isOnline ? loadFailure : walletTexts.offlineEmpty}
         </Text>
         <Button
           accessibilityLabel={walletTexts.retryLabel}
