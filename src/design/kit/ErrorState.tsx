@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/copy/text';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
+import { failureText } from '@/session/failureText';
 
 import { Button } from './Button';
 import { Text } from './Text';
@@ -48,7 +49,10 @@ const styles = StyleSheet.create({
 
 type FailedQuery = { error: Error | null; isFetching: boolean; refetch: () => Promise<unknown> };
 
-/** A failed query's error with its retry, which spins while the query fetches again. */
+/**
+ * A failed query's error with its retry, which spins while the query fetches again; an error
+ * without a text of ours or the service's shows the generic one.
+ */
 export function QueryErrorState({
   query,
   title,
@@ -61,7 +65,7 @@ export function QueryErrorState({
   return (
     <ErrorState
       title={title}
-      message={message ?? query.error?.message}
+      message={message ?? failureText(query.error, t.errors.generic)}
       onRetry={() => void query.refetch()}
       retrying={query.isFetching}
     />
