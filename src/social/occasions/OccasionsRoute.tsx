@@ -28,6 +28,7 @@ import { usePermissionPrimer } from '@/device/permissions/PermissionPrimerProvid
 import { openSettings } from '@/device/permissions/registry';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { Contact } from '@/social/contacts/contactModel';
+import { failureText, UserFacingError } from '@/session/failureText';
 
 import {
   getOccasionCalendarPermissionStatus,
@@ -64,8 +65,7 @@ import {
 
 const SOON_DAYS = 14;
 
-const errorMessage = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : copy.saveFailed;
+const errorMessage = (error: unknown) => failureText(error, copy.saveFailed);
 
 export default function OccasionsRoute() {
   const primer = usePermissionPrimer();
@@ -221,7 +221,7 @@ export default function OccasionsRoute() {
 
       resetForm();
       await load().catch(() => {
-        throw new Error(copy.loadFailed);
+        throw new UserFacingError(copy.loadFailed);
       });
     } catch (error) {
       if (alive.current) showSystemAlert(copy.errorTitle, errorMessage(error));
