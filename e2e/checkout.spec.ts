@@ -70,9 +70,17 @@ test('the wallet: a movement, an unavailable card top-up, the shops and directio
   await page.waitForURL((url) => url.pathname === '/wallet');
   await expect(shown(page, '120,00 €', true)).toBeVisible();
 
+  const topUps: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/wallet/top-up') {
+      topUps.push(request.url());
+    }
+  });
   await button(page, 'Paga con Stripe 25,00 €').click();
   await expect(shown(page, 'Il pagamento con carta non è disponibile nel browser')).toBeVisible();
   await expect(button(page, 'Paga con Stripe 25,00 €')).toBeEnabled();
+  // No payment intent is made on the service for a sheet that cannot open here.
+  expect(topUps).toEqual([]);
 
   await button(page, 'Regalo inviato, -77,25 €. Dettaglio movimento').click();
   await expect(shown(page, 'Dettaglio movimento', true)).toBeVisible();

@@ -79,3 +79,38 @@ test('a draft survives a reload and stays with its user', async ({ page }) => {
   await openComposer(page);
   await expect(field(page, 'Nome del destinatario')).toHaveValue('Sofia Rossi');
 });
+
+test('an upload that stalls is closed with "Chiudi"; the card is kept as it was', async ({
+  page,
+}) => {
+  await signIn(page, DEMO);
+  await openComposer(page);
+  await button(page, 'Sofia Rossi').click();
+  await button(page, 'Compleanno').click();
+  await button(page, 'Continua').click();
+  await button(page, 'Continua al biglietto').click();
+  await expect(shown(page, '3/4')).toBeVisible();
+  await field(page, 'La tua dedica').fill('Auguri, Sofia!');
+
+  // The service takes the signing request and never answers.
+  let signs = 0;
+  await page.route('**/api/media/sign', () => {
+    signs += 1;
+  });
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Aggiungi foto').click();
+  await (await chooser).setFiles({ name: 'torta.png', mimeType: 'image/png', buffer: PNG });
+  await expect(shown(page, 'Preparazione del file…')).toBeVisible();
+  await expect.poll(() => signs).toBe(1);
+
+  await expect(button(page, 'Chiudi')).toBeEnabled();
+  await button(page, 'Chiudi').click();
+  await page.waitForURL((url) => url.pathname === '/feed');
+
+  await page.unroute('**/api/media/sign');
+  await openComposer(page);
+  await button(page, 'Continua').click();
+  await button(page, 'Continua al biglietto').click();
+  await expect(field(page, 'La tua dedica')).toHaveValue('Auguri, Sofia!');
+  await expect(picture(page, 'Foto 1')).toHaveCount(0);
+});

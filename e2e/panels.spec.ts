@@ -95,3 +95,15 @@ test('an AI dedication goes into the card’s dedication field', async ({ page }
   await button(page, 'Usa questo messaggio').click();
   await expect(field(page, 'La tua dedica')).toHaveValue(text);
 });
+
+test('AI ideas asked without a connection say so in Italian', async ({ page }) => {
+  await startBirthdayGift(page);
+  await page.route('**/api/catalog/recommendations', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await button(page, 'Suggerisci con l’AI').click();
+  await expect(page.getByRole('alert').filter({ visible: true })).toHaveText(
+    'Operazione non riuscita. Riprova.',
+  );
+  await expect(shown(page, /Failed to fetch|Network request failed/)).toHaveCount(0);
+});

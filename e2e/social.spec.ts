@@ -53,3 +53,22 @@ test('a post opened from the feed takes a comment and pages its comments', async
   await page.getByRole('button', { name: 'Altri commenti' }).click();
   await expect(page.getByText('Trent’anni si festeggiano così.')).toBeVisible();
 });
+
+test('a refused spark on a post says so in Italian', async ({ page }) => {
+  const caption = 'Un buono per una cena a Milano per i 30 anni di Marta. Ha pianto di gioia!';
+  await page.getByText(caption).first().click();
+  await page.waitForURL('**/posts/**');
+  await expect(page.getByText('Commenti', { exact: true })).toBeVisible();
+
+  await page.route('**/api/posts/*/reactions', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+  );
+  await page
+    .getByTestId('screen-scroll')
+    .getByRole('button', { name: /^Scintilla/ })
+    .click();
+  await expect(
+    page.getByTestId('screen-scroll').getByRole('alert').filter({ hasText: 'Operazione' }),
+  ).toHaveText('Operazione non riuscita. Riprova.');
+  await expect(page.getByText('Request failed')).toHaveCount(0);
+});

@@ -93,4 +93,15 @@ describe('useScreenReaderFocusOnMount', () => {
     jest.advanceTimersByTime(1000);
     expect(focus).not.toHaveBeenCalled();
   });
+
+  it('does nothing where the platform sends no accessibility events, as in the browser', () => {
+    const sendAccessibilityEvent = AccessibilityInfo.sendAccessibilityEvent;
+    Object.assign(AccessibilityInfo, { sendAccessibilityEvent: undefined });
+    try {
+      render(<Focused />);
+      expect(() => jest.advanceTimersByTime(450)).not.toThrow();
+    } finally {
+      Object.assign(AccessibilityInfo, { sendAccessibilityEvent });
+    }
+  });
 });

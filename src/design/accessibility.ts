@@ -58,7 +58,10 @@ export function useScreenReaderFocusOnMount(reference: RefObject<HostInstance | 
   useEffect(() => {
     const timer = setTimeout(() => {
       const element = reference.current;
-      if (element) AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
+      // The browser build's AccessibilityInfo has no events to send.
+      if (element && typeof AccessibilityInfo.sendAccessibilityEvent === 'function') {
+        AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
+      }
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [reference]);

@@ -13,7 +13,7 @@ import { t } from '@/copy/text';
 import { Button } from '@/design/kit/Button';
 import { Chip } from '@/design/kit/Chip';
 import { EmptyState } from '@/design/kit/EmptyState';
-import { QueryErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Skeleton } from '@/design/kit/Skeleton';
 import { Text } from '@/design/kit/Text';

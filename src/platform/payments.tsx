@@ -41,6 +41,8 @@ export type PaymentSheetSettings = {
 export type PaymentIntentResult = { status: string; error?: undefined } | { error: PaymentError };
 
 export type Payments = {
+  /** Null when the payment sheet can be used here; else the failure every call answers with. */
+  unavailable: PaymentError | null;
   retrievePaymentIntent(clientSecret: string): Promise<PaymentIntentResult>;
   initPaymentSheet(settings: PaymentSheetSettings): Promise<{ error?: PaymentError }>;
   /** Resolves when the sheet closes: no error when the payment went through. */
@@ -51,7 +53,11 @@ export const PAYMENT_CANCELED_CODE = 'Canceled';
 export const PAYMENTS_UNAVAILABLE_CODE = 'Unavailable';
 const UNAVAILABLE_TEXT = 'Il pagamento con carta non è disponibile in questa versione dell’app.';
 
-const unavailable = { error: { code: PAYMENTS_UNAVAILABLE_CODE, message: UNAVAILABLE_TEXT } };
+const unavailableError: PaymentError = {
+  code: PAYMENTS_UNAVAILABLE_CODE,
+  message: UNAVAILABLE_TEXT,
+};
+const unavailable = { error: unavailableError };
 
 function sdkError(error: { code?: unknown; message?: unknown } | undefined): PaymentError {
   return {
@@ -74,6 +80,7 @@ function statusName(status: string): string {
 }
 
 const sdkPayments: Payments = {
+  unavailable: null,
   retrievePaymentIntent: (clientSecret) =>
     guarded(async () => {
       const result = await sdkRetrievePaymentIntent(clientSecret);
@@ -99,6 +106,7 @@ const sdkPayments: Payments = {
 };
 
 const unavailablePayments: Payments = {
+  unavailable: unavailableError,
   retrievePaymentIntent: async () => unavailable,
   initPaymentSheet: async () => unavailable,
   presentPaymentSheet: async () => unavailable,

@@ -31,6 +31,7 @@ const unavailable: { error: PaymentError } = {
 };
 
 const browserPayments: Payments = {
+  unavailable: unavailable.error,
   retrievePaymentIntent: async () => unavailable,
   initPaymentSheet: async () => unavailable,
   presentPaymentSheet: async () => unavailable,

@@ -3,6 +3,8 @@ import { Stack } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentProps, ReactElement, ReactNode } from 'react';
 
+import { markNetworkOnline } from '@/session/networkStatusStore';
+
 import type { createAuthStub } from './authStub';
 import { createFakeService, type FakeService } from './fakeService';
 
@@ -33,9 +35,13 @@ export function startFakeService(queries: DefaultOptions['queries'] = {}) {
   return { service, queryClient: createTestQueryClient(queries) };
 }
 
-/** For an `afterEach`: undoes `startFakeService`, and the fake timers the router turns on. */
+/**
+ * For an `afterEach`: undoes `startFakeService`, the fake timers the router turns on and the
+ * offline mark that a transport failure leaves behind.
+ */
 export function stopFakeService(queryClient: QueryClient) {
   jest.restoreAllMocks();
+  markNetworkOnline();
   queryClient.clear();
   jest.useRealTimers();
 }

@@ -102,7 +102,7 @@ describe('a failed sign-in shows its message under the password field', () => {
     [
       'no network',
       { transportError: true, message: 'Network request failed' },
-      'Network request failed',
+      t.auth.genericError,
     ],
     ['a failure without a message', { transportError: true, message: '' }, t.auth.genericError],
   ])('%s', async (_case, answer, message) => {

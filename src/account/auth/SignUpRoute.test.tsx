@@ -99,7 +99,7 @@ describe('a refused registration keeps the form and shows', () => {
     [
       'a transport failure',
       { transportError: true, message: 'Network request failed' },
-      'Network request failed',
+      t.auth.genericError,
     ],
   ])('%s', async (_case, answer, message) => {
     const app = await openSignUp(answer);

@@ -12,6 +12,7 @@ import { spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { track } from '@/device/usageEvents';
 import { useAuth } from '@/session/AuthProvider';
+import { UserFacingError } from '@/session/failureText';
 import { mobileFetch } from '@/session/request';
 
 import { EmailInput, FooterLink, PasswordInput } from './authKit';
@@ -29,8 +30,8 @@ async function register(body: { email: string; password: string; name: string })
     body: JSON.stringify({ ...body, country: 'IT' }),
   });
   if (response.ok) return;
-  if (response.status === 409) throw new Error(t.auth.emailTaken);
-  throw new Error(bodyError(await readJsonBody(response)) ?? t.auth.genericError);
+  if (response.status === 409) throw new UserFacingError(t.auth.emailTaken);
+  throw new UserFacingError(bodyError(await readJsonBody(response)) ?? t.auth.genericError);
 }
 
 export default function SignUpRoute() {

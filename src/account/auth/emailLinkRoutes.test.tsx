@@ -76,11 +76,7 @@ describe('the confirmation link', () => {
     ['a refusal', fail(400, 'Link scaduto.'), 'Link scaduto.'],
     ['a refusal without text', fail(500), 'Operazione non riuscita. Riprova.'],
     ['a 2xx without JSON', { status: 200, text: 'ok' }, 'Risposta non valida. Riprova.'],
-    [
-      'no network',
-      { transportError: true, message: 'Network request failed' },
-      'Network request failed',
-    ],
+    ['no network', { transportError: true, message: 'Network request failed' }, t.errors.generic],
     ['a failure without a message', { transportError: true, message: '' }, t.errors.generic],
   ])('shows %s and can try again', async (_case, answer, message) => {
     await open(`/auth/verify-email?token=${TOKEN}`, VERIFY, answer);

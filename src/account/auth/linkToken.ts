@@ -1,3 +1,5 @@
+import { failureText } from '@/session/failureText';
+
 const TOKEN = /^[A-Za-z0-9_-]{10,200}$/;
 
 /** The `token` of an e-mail link: one text of 10 to 200 letters, digits, "_" or "-"; else null. */
@@ -5,7 +7,7 @@ export function readLinkToken(value: string | string[] | undefined): string | nu
   return typeof value === 'string' && TOKEN.test(value) ? value : null;
 }
 
-/** The message of a failed link request; the generic text for one without. */
+/** The service's text of a failed link request; `fallback` for one without. */
 export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
+  return failureText(error, fallback);
 }

@@ -1,6 +1,7 @@
 import { t } from '@/copy/text';
+import { failureText } from '@/session/failureText';
 
-/** The failure's own message when it has one, else the sign-in screens' generic text. */
+/** The session's, the service's or our own text of a failure, else the sign-in screens' own. */
 export function readableAuthError(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : t.auth.genericError;
+  return failureText(error, t.auth.genericError);
 }

@@ -7,6 +7,7 @@ import { Button } from '@/design/kit/Button';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
+import { failureText } from '@/session/failureText';
 
 import { fetchLegalPage, isRequestablePage, legalQueryKey, type LegalBlock } from './legalClient';
 
@@ -53,7 +54,7 @@ export default function LegalRoute() {
     content = (
       <View style={styles.failure}>
         <Text tone="danger" accessibilityRole="alert">
-          {query.error.message || t.errors.generic}
+          {failureText(query.error, t.errors.generic)}
         </Text>
         <Button variant="secondary" onPress={() => void query.refetch()} loading={query.isFetching}>
           {t.common.retry}

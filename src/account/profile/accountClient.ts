@@ -4,6 +4,7 @@ import { t } from '@/copy/text';
 import { pickPhotos } from '@/platform/mediaPicker';
 import { requestPermission } from '@/platform/permissions';
 import { appendFilePart } from '@/platform/uploads';
+import { UserFacingError } from '@/session/failureText';
 import { mobileFetch } from '@/session/request';
 import { bodyError, readJsonBody } from '@/session/readJsonBody';
 
@@ -44,12 +45,12 @@ const accountSchema = z.object({
 });
 
 function failure(body: Record<string, unknown>, fallback: string = t.errors.generic): Error {
-  return new Error(bodyError(body) ?? fallback);
+  return new UserFacingError(bodyError(body) ?? fallback);
 }
 
 function readAccount(body: Record<string, unknown>): Account {
   const parsed = accountSchema.safeParse(body.data);
-  if (!parsed.success) throw new Error(t.errors.generic);
+  if (!parsed.success) throw new UserFacingError(t.errors.generic);
   return Object.fromEntries(
     Object.entries(parsed.data).filter(([, value]) => value !== undefined),
   ) as Account;
@@ -88,13 +89,13 @@ export async function changePassword(currentPassword: string, newPassword: strin
 export async function uploadAvatar(): Promise<AvatarUploadResult> {
   const permission = await requestPermission('photos');
   if (permission?.status !== 'granted' && permission?.granted !== true) {
-    throw new Error(AVATAR_PERMISSION_TEXT);
+    throw new UserFacingError(AVATAR_PERMISSION_TEXT);
   }
   const picked = await pickPhotos({ quality: 0.7, crop: { aspect: [1, 1] } });
   const asset = picked.canceled ? undefined : picked.files[0];
   if (!asset) return 'canceled';
   if (asset.size !== undefined && asset.size > AVATAR_MAX_BYTES) {
-    throw new Error(AVATAR_TOO_LARGE_TEXT);
+    throw new UserFacingError(AVATAR_TOO_LARGE_TEXT);
   }
   const form = new FormData();
   await appendFilePart(form, 'file', {

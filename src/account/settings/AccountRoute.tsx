@@ -24,6 +24,7 @@ import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
 import { useToast } from '@/design/toast/ToastProvider';
 import { useAuth } from '@/session/AuthProvider';
+import { failureText } from '@/session/failureText';
 
 import { buildProfilePatch, formFromAccount, type ProfileForm } from './profilePatch';
 
@@ -31,8 +32,7 @@ const EMPTY_FORM: ProfileForm = { name: '', username: '', publicCity: '', bio: '
 const EMPTY_PASSWORDS = { current: '', next: '', confirmation: '' };
 const MIN_PASSWORD_LENGTH = 8;
 
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message !== '' ? error.message : t.errors.generic;
+const messageOf = (error: unknown) => failureText(error, t.errors.generic);
 
 export default function AccountRoute() {
   const queryClient = useQueryClient();

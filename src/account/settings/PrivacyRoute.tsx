@@ -13,6 +13,7 @@ import { spacing } from '@/design/theme/scales';
 import { carryToastToNextHost, useToast } from '@/design/toast/ToastProvider';
 import { secureStore } from '@/platform/secureStore';
 import { useAuth } from '@/session/AuthProvider';
+import { failureText, UserFacingError } from '@/session/failureText';
 import { PUSH_TOKEN_KEY, SESSION_KEY } from '@/session/mobileAuthService';
 import { stopOfflineCacheSaving } from '@/session/OfflineQueryProvider';
 import { mobileFetch } from '@/session/request';
@@ -42,7 +43,9 @@ export async function deleteAccount(password: string | null): Promise<void> {
   } catch {
     error = undefined;
   }
-  throw new Error(typeof error === 'string' && error.trim() !== '' ? error : t.errors.generic);
+  throw new UserFacingError(
+    typeof error === 'string' && error.trim() !== '' ? error : t.errors.generic,
+  );
 }
 
 export default function PrivacyRoute() {
@@ -85,7 +88,7 @@ export default function PrivacyRoute() {
     try {
       await deleteAccount(needsPassword ? password : null);
     } catch (error) {
-      setDeleteError(error instanceof Error && error.message ? error.message : t.errors.generic);
+      setDeleteError(failureText(error, t.errors.generic));
       deleteRunning.current = false;
       setDeleting(false);
       return;

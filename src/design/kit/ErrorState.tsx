@@ -45,25 +45,3 @@ const styles = StyleSheet.create({
   box: { borderRadius: radius.panel, borderWidth: 1, padding: spacing.md, gap: spacing.xs },
   retry: { marginTop: spacing.xs },
 });
-
-type FailedQuery = { error: Error | null; isFetching: boolean; refetch: () => Promise<unknown> };
-
-/** A failed query's error with its retry, which spins while the query fetches again. */
-export function QueryErrorState({
-  query,
-  title,
-  message,
-}: {
-  query: FailedQuery;
-  title?: string;
-  message?: string;
-}) {
-  return (
-    <ErrorState
-      title={title}
-      message={message ?? query.error?.message}
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  );
-}

@@ -5,7 +5,7 @@ export { Button } from './Button';
 export { Card } from './Card';
 export { Chip } from './Chip';
 export { EmptyState } from './EmptyState';
-export { ErrorState, QueryErrorState } from './ErrorState';
+export { ErrorState } from './ErrorState';
 export { Input } from './Input';
 export { ListRow } from './ListRow';
 export { SectionHeader } from './SectionHeader';

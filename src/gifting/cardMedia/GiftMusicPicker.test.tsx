@@ -1,10 +1,10 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { EMPTY_NATIVE_GIFT, type NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
-import { fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeAnswer, type FakeService } from '@/testing/fakeService';
 import {
   renderWithQueries,
   settle,
@@ -187,6 +187,21 @@ it('names advice from the collection, and shows the advice failure while the lis
   await settle();
   expect(screen.queryByText('Suggerimenti non disponibili.')).toBeNull();
   expect(screen.getByText('Suggerimenti dalla raccolta')).toBeOnTheScreen();
+});
+
+it.each<[string, FakeAnswer, string]>([
+  ['no connection', { transportError: true }, 'Operazione non riuscita. Riprova.'],
+  ['no answer in 25 s', { hang: true }, 'La richiesta sta impiegando troppo tempo. Riprova.'],
+])('shows an Italian text for advice that fails with %s', async (_case, answer, message) => {
+  service.on('GET', CATALOG, ok(tracks));
+  service.once('POST', ADVICE, answer);
+  await show();
+  await openList();
+  fireEvent.press(screen.getByRole('button', { name: 'Suggerisci musica con l’AI' }));
+  await act(() => jest.advanceTimersByTimeAsync(25000));
+  await settle();
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(screen.queryByText('Network request failed')).toBeNull();
 });
 
 it('while disabled, only the list toggle, the search and the player work', async () => {

@@ -7,6 +7,7 @@ import { Button, Card, Chip, Input, Text } from '@/design/kit';
 import { spacing } from '@/design/theme/scales';
 import type { NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import { nativeRecommendationInput } from '@/gifting/tastes/nativeAiInputs';
+import { failureText } from '@/session/failureText';
 import { REQUEST_FAILED_TEXT } from '@/session/request';
 
 import {
@@ -85,7 +86,7 @@ export function GiftMusicPicker({ draft, disabled, onChange, onUpload }: GiftMus
       const data = await fetchMusicRecommendations(requestKey);
       setAnswer({ key: requestKey, data });
     } catch (error) {
-      setAdviceError(error instanceof Error && error.message ? error.message : REQUEST_FAILED_TEXT);
+      setAdviceError(failureText(error, REQUEST_FAILED_TEXT));
     } finally {
       setAdvising(false);
     }

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { t } from '@/copy/text';
 import type { NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import { useAuth } from '@/session/AuthProvider';
+import { markNetworkOnline } from '@/session/networkStatusStore';
 import { DEFAULT_TIMEOUT_MS, TIMEOUT_TEXT } from '@/session/request';
 import { createAuthStub, testSession } from '@/testing/authStub';
 import {
@@ -237,6 +238,29 @@ describe('composer checkout', () => {
     await settle();
     expect(stored()?.fundingKey).toBeUndefined();
     expect(screen.getByText(`${copy.remaining}: 0,00 €`)).toBeOnTheScreen();
+  });
+
+  it('without a payment sheet, funding makes no key and asks the service for no intent', async () => {
+    available = 3000;
+    fakePayments.unavailable = fakePayments.notConfigured;
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: `${copy.fund} · 21,50 €` }));
+    await settle();
+    expect(screen.getByText(fakePayments.notConfigured.message)).toBeOnTheScreen();
+    expect(service.requestsTo('POST', '/api/wallet/top-up')).toHaveLength(0);
+    expect(stored()?.fundingKey).toBeUndefined();
+  });
+
+  it('a quote and a balance that cannot be read for want of connection say so in Italian', async () => {
+    service.reset();
+    service
+      .on('GET', '/api/checkout/commission', { transportError: true })
+      .on('GET', '/api/wallet/balance', { transportError: true })
+      .on('POST', '/api/gift-flow/events', ok({}));
+    await mount();
+    expect(screen.getAllByText(t.errors.generic)).toHaveLength(2);
+    expect(screen.queryByText('Network request failed')).toBeNull();
+    markNetworkOnline();
   });
 
   it('a payment made earlier under the key skips the sheet', async () => {

@@ -20,6 +20,7 @@ import {
 } from '@/gifting/draft/deliverySchedule';
 import type { DeliveryChannel } from '@/gifting/draft/nativeGiftDraft';
 import { nativeGiftStepValid } from '@/gifting/draft/nativeGiftStepValid';
+import { failureText } from '@/session/failureText';
 
 import { useCheckout } from './useCheckout';
 import type { NativeGiftComposer } from './useNativeGiftDraft';
@@ -190,7 +191,7 @@ export function CheckoutStep({ composer }: Props) {
       {price.isError ? (
         <View style={styles.card}>
           <Text tone="danger" accessibilityRole="alert">
-            {price.error.message}
+            {failureText(price.error, t.errors.generic)}
           </Text>
           <Button variant="secondary" size="sm" onPress={() => void price.refetch()}>
             {copy.retry}
@@ -209,7 +210,9 @@ export function CheckoutStep({ composer }: Props) {
       {remaining !== undefined && shortfall === 0 ? (
         <Text>{`${copy.remaining}: ${formatMoney(remaining)}`}</Text>
       ) : null}
-      {balance.isError ? <Text tone="danger">{balance.error.message}</Text> : null}
+      {balance.isError ? (
+        <Text tone="danger">{failureText(balance.error, t.errors.generic)}</Text>
+      ) : null}
       <Button
         variant="ghost"
         size="sm"

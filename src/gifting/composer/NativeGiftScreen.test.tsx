@@ -5,11 +5,13 @@ import { BackHandler, Text } from 'react-native';
 
 import { t } from '@/copy/text';
 import { EMPTY_NATIVE_GIFT, restoreNativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
+import { TIMEOUT_TEXT } from '@/session/request';
 import type { MobileSession } from '@/session/sessionTypes';
 import { createAuthStub, testSession } from '@/testing/authStub';
 import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import { fakeMediaPicker } from '@/testing/fakes/mediaPicker';
+import { fakeUploads } from '@/testing/fakes/uploads';
 import { completeGiftDraft } from '@/testing/giftDrafts';
 
 import { draftStorageKey } from './draftStorage';
@@ -248,4 +250,58 @@ it('shows the card step with its preview, the story visibility and the removal o
   await settle();
   expect(stored()).toMatchObject({ visibility: 'friends', media: [] });
   expect(restoreNativeGiftDraft(JSON.stringify(stored()), EMPTY_NATIVE_GIFT)).toEqual(stored());
+});
+
+describe('a stalled upload', () => {
+  const PHOTO = { uri: 'file:///picked/p.jpg', fileName: 'p.jpg', mimeType: 'image/jpeg' };
+  const draft = completeGiftDraft({ message: 'Auguri!' });
+
+  async function startUpload() {
+    fakeKeyValueStore.values.set(KEY, JSON.stringify(draft));
+    fakeUploads.addFile(PHOTO.uri, 'jpeg bytes');
+    fakeMediaPicker.pickOne('library', PHOTO);
+    service.on('POST', '/api/media/sign', { hang: true });
+    const opened = await open(undefined, '/gift-composer');
+    press(copy.next);
+    await settle();
+    press(copy.continueMessage);
+    await settle();
+    press(copy.photo);
+    await settle();
+    expect(screen.getByText('Preparazione del file…')).toBeOnTheScreen();
+    return opened;
+  }
+  const signSignal = () => service.requestsTo('POST', '/api/media/sign')[0]?.signal;
+
+  it('ends on the system back, with the upload annulled and the card as it was', async () => {
+    await startUpload();
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(signSignal()?.aborted).toBe(true);
+    expect(screen.getByRole('alert')).toHaveTextContent('Caricamento annullato.');
+    expect(screen.getByText('3/4')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: copy.photo })).toBeEnabled();
+    expect(stored()).toMatchObject({ message: 'Auguri!', media: [] });
+  });
+
+  it('"Chiudi" stays usable: it annuls the upload and leaves, the stored draft untouched', async () => {
+    const { view } = await startUpload();
+    const before = fakeKeyValueStore.values.get(KEY);
+    expect(screen.getByRole('button', { name: copy.close })).toBeEnabled();
+    press(copy.close);
+    await settle();
+    expect(signSignal()?.aborted).toBe(true);
+    expect(view.getPathname()).toBe('/feed');
+    expect(service.requestsTo('POST', '/api/media/finalize')).toHaveLength(0);
+    expect(fakeKeyValueStore.values.get(KEY)).toBe(before);
+    expect(stored()).toMatchObject({ message: 'Auguri!', media: [] });
+  });
+
+  it('times out after 25 s with the request layer’s text', async () => {
+    await startUpload();
+    await act(() => jest.advanceTimersByTimeAsync(25_000));
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent(TIMEOUT_TEXT);
+    expect(screen.getByRole('button', { name: copy.close })).toBeEnabled();
+  });
 });

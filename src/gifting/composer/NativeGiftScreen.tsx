@@ -26,6 +26,7 @@ import type { ComposerParams } from './loadNativeGiftDraft';
 import { createPanelHandlers } from './panelHandlers';
 import { RecipientStep } from './RecipientStep';
 import { type NativeGiftComposer, useNativeGiftDraft } from './useNativeGiftDraft';
+import { type UploadAbort, useUploadAbort } from './useUploadAbort';
 
 const copy = t.nativeGift;
 const STEP_COUNT = 4;
@@ -42,13 +43,20 @@ function leave() {
   else router.replace('/(tabs)/feed');
 }
 
-/** The system back action: swallowed while busy, one step back on steps 1 to 3 of an unlocked draft. */
-function useSystemBack(composer: NativeGiftComposer) {
-  const { busy, step, locked, setStep } = composer;
+/**
+ * The system back action: while busy it aborts a running upload and is otherwise swallowed; one
+ * step back on steps 1 to 3 of an unlocked draft.
+ */
+function useSystemBack(composer: NativeGiftComposer, uploads: UploadAbort) {
+  const { busy, step, locked, setStep, uploadProgress } = composer;
+  const uploading = uploadProgress !== null;
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (busy) return true;
+        if (busy) {
+          if (uploading) uploads.abort();
+          return true;
+        }
         if (step >= 1 && !locked) {
           setStep(step - 1);
           return true;
@@ -56,7 +64,7 @@ function useSystemBack(composer: NativeGiftComposer) {
         return false;
       });
       return () => subscription.remove();
-    }, [busy, step, locked, setStep]),
+    }, [busy, uploading, uploads, step, locked, setStep]),
   );
 }
 
@@ -78,7 +86,8 @@ export default function NativeGiftScreen() {
     params,
     signedIn: session !== null,
   });
-  useSystemBack(composer);
+  const uploads = useUploadAbort();
+  useSystemBack(composer, uploads);
 
   if (initializing) return <Centered>{copy.loading}</Centered>;
   if (!session) {
@@ -107,7 +116,7 @@ export default function NativeGiftScreen() {
   }
   if (!composer.loaded) return <Centered>{copy.loading}</Centered>;
   if (composer.sentGiftCardId !== null) return <SentScreen composer={composer} />;
-  return <StepScreen composer={composer} userId={session.user.id} />;
+  return <StepScreen composer={composer} userId={session.user.id} uploads={uploads} />;
 }
 
 function Centered({ children }: { children: string }) {
@@ -144,7 +153,9 @@ function SentScreen({ composer }: { composer: NativeGiftComposer }) {
   );
 }
 
-function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId: string }) {
+type StepScreenProps = { composer: NativeGiftComposer; userId: string; uploads: UploadAbort };
+
+function StepScreen({ composer, userId, uploads }: StepScreenProps) {
   const { colors } = useTheme();
   const { draft, step, busy, locked, errorText, run, setStep } = composer;
   const scrollRef = useRef<ScrollView>(null);
@@ -165,8 +176,10 @@ function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId
     onProgress: composer.setUploadProgress,
   };
   const actions = {
-    addMedia: (kind: 'image' | 'video') => run((action) => addMedia(action, kind, mediaDeps)),
-    addAudio: () => run((action) => addAudio(action, mediaDeps)),
+    addMedia: (kind: 'image' | 'video') =>
+      run((action) => uploads.during((signal) => addMedia(action, kind, { ...mediaDeps, signal }))),
+    addAudio: () =>
+      run((action) => uploads.during((signal) => addAudio(action, { ...mediaDeps, signal }))),
   };
   const handlers = createPanelHandlers({
     update: composer.update,
@@ -208,7 +221,16 @@ function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId
       contentStyle={styles.content}
     >
       <View style={styles.topRow}>
-        <Button variant="ghost" size="sm" disabled={busy} onPress={leave}>
+        {/* During an upload "Chiudi" aborts it and leaves; the draft is stored as it was. */}
+        <Button
+          variant="ghost"
+          size="sm"
+          disabled={busy && composer.uploadProgress === null}
+          onPress={() => {
+            uploads.abort();
+            leave();
+          }}
+        >
           {copy.close}
         </Button>
         <BrandIcon size={28} />

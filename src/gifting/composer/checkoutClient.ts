@@ -3,7 +3,7 @@
 // call has a time-out, so no action waits for ever.
 import { t } from '@/copy/text';
 import type { CheckoutPayload } from '@/gifting/draft/checkoutPayload';
-import { UserFacingError } from '@/gifting/wallet/failureText';
+import { UserFacingError } from '@/session/failureText';
 import { INVALID_RESPONSE_TEXT, timedRequest } from '@/session/request';
 
 export type CommissionQuote = { voucherCents: number; commissionCents: number; totalCents: number };

@@ -5,6 +5,8 @@ import {
 } from '@/gifting/draft/nativeGiftDraft';
 import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 
+import { UserFacingError } from '@/session/failureText';
+
 import { addAudio, addMedia, type ComposerMediaDependencies } from './composerMedia';
 import type { ComposerAction } from './useNativeGiftDraft';
 
@@ -74,7 +76,7 @@ it('changes nothing on a cancel, and leaves the draft when the upload fails', as
   expect(cancelled.deps.uploadMedia).not.toHaveBeenCalled();
 
   const failing = harness([photo('1')]);
-  failing.deps.uploadMedia.mockRejectedValue(new Error('Il file supera 10 MB.'));
+  failing.deps.uploadMedia.mockRejectedValue(new UserFacingError('Il file supera 10 MB.'));
   await expect(addMedia(failing.action, 'image', failing.deps)).rejects.toThrow(
     'Il file supera 10 MB.',
   );
@@ -85,7 +87,7 @@ it('uploads the pick with progress and appends it; a video is asked for capped a
   const { action, deps, progress, draft } = harness([photo('1')]);
   await addMedia(action, 'image', deps);
   expect(deps.pickLibraryMedia).toHaveBeenCalledWith({ kind: 'image', quality: 0.85 });
-  expect(deps.uploadMedia).toHaveBeenCalledWith(PICKED, deps.onProgress);
+  expect(deps.uploadMedia).toHaveBeenCalledWith(PICKED, deps.onProgress, { signal: undefined });
   expect(progress).toEqual([{ phase: 'preparing' }]);
   expect(draft().media).toEqual([photo('1'), { id: 'm9', url: 'https://cdn/m9', kind: 'image' }]);
   expect(restoreNativeGiftDraft(JSON.stringify(draft()), EMPTY_NATIVE_GIFT)).toEqual(draft());
@@ -134,3 +136,22 @@ it.each([
   });
   expect(restoreNativeGiftDraft(JSON.stringify(draft()), EMPTY_NATIVE_GIFT)).toEqual(draft());
 });
+
+it.each<[string, Error, string]>([
+  [
+    'the transport’s own text',
+    new TypeError('Network request failed'),
+    'Caricamento interrotto. Controlla la connessione e riprova.',
+  ],
+  ['our own text', new UserFacingError('Upload non disponibile'), 'Upload non disponibile'],
+])(
+  'an upload that fails with %s shows an Italian text; the signal reaches the upload',
+  async (_case, failure, shown) => {
+    const { action, deps, draft } = harness([]);
+    const signal = new AbortController().signal;
+    deps.uploadMedia.mockRejectedValue(failure);
+    await expect(addMedia(action, 'image', { ...deps, signal })).rejects.toThrow(shown);
+    expect(deps.uploadMedia).toHaveBeenCalledWith(PICKED, deps.onProgress, { signal });
+    expect(draft().media).toEqual([]);
+  },
+);

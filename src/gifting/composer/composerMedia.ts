@@ -1,9 +1,11 @@
 // The card's media actions, run inside `run`: a photo or a video from the library, or personal
 // audio as the card's music. Each picks, uploads with progress, then changes the draft directly.
+import { mediaUploadTexts } from '@/copy/gifting/mediaUploadTexts';
 import { t } from '@/copy/text';
 import type { NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import type { UploadedMedia, UploadProgress } from '@/gifting/media/uploadedMedia';
 import type { PickedMediaFile } from '@/platform/pickedMediaFile';
+import { failureText, UserFacingError } from '@/session/failureText';
 
 import type { ComposerAction } from './useNativeGiftDraft';
 
@@ -24,9 +26,21 @@ export type ComposerMediaDependencies = {
   uploadMedia(
     file: PickedMediaFile,
     onProgress: (progress: UploadProgress) => void,
+    options: { signal?: AbortSignal },
   ): Promise<UploadedMedia>;
   onProgress(progress: UploadProgress): void;
+  /** Aborting it ends the upload; nothing of the draft changes. */
+  signal?: AbortSignal;
 };
+
+async function upload(file: PickedMediaFile, deps: ComposerMediaDependencies) {
+  try {
+    return await deps.uploadMedia(file, deps.onProgress, { signal: deps.signal });
+  } catch (error) {
+    // Without a connection the sign or finalize call fails with the transport's own text.
+    throw new UserFacingError(failureText(error, mediaUploadTexts.transferBroken));
+  }
+}
 
 /** Whether the draft may take one more medium of this kind. */
 export function mediaAllowed(draft: NativeGiftDraft, kind: 'image' | 'video'): boolean {
@@ -49,7 +63,7 @@ export async function addMedia(
     ...(kind === 'video' ? { maxVideoSeconds: 30 } : {}),
   });
   if (!file) return;
-  const uploaded = await deps.uploadMedia(file, deps.onProgress);
+  const uploaded = await upload(file, deps);
   const draft = action.draft();
   action.putDraft({
     ...draft,
@@ -66,9 +80,9 @@ export async function addAudio(
   if (typeof file.fileSize === 'number' && file.fileSize > MAX_AUDIO_BYTES) {
     throw new Error(AUDIO_TOO_LARGE_TEXT);
   }
-  const uploaded = await deps.uploadMedia(
+  const uploaded = await upload(
     { uri: file.uri, fileName: file.fileName, mimeType: file.mimeType, fileSize: file.fileSize },
-    deps.onProgress,
+    deps,
   );
   const id = `audio:${uploaded.id}`;
   action.putDraft({

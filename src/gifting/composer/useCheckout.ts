@@ -91,6 +91,7 @@ export function useCheckout(composer: NativeGiftComposer, consent: boolean) {
 
   const fund = () =>
     composer.run(async (context) => {
+      if (payments.unavailable) throw new UserFacingError(payments.unavailable.message);
       const current = context.draft();
       if (isLocked(current)) return;
       const baseline = current.fundingBaseline ?? available;

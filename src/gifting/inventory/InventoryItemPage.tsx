@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { inventoryPageTexts as copy } from '@/copy/gifting/inventoryPageTexts';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { formatDate } from '@/design/displayFormat';
-import { Button, Card, QueryErrorState, Screen, Text } from '@/design/kit';
+import { Button, Card, Screen, Text } from '@/design/kit';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { formatMoney } from '@/design/money';
 import { spacing } from '@/design/theme/scales';
 import {

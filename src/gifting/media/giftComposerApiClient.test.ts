@@ -2,7 +2,7 @@ import { BASE_URL, startService } from '../../../service/testing';
 
 import { formatMoney } from '@/design/money';
 import type { PickedMediaFile } from '@/platform/pickedMediaFile';
-import { createRequestLayer } from '@/session/requestLayer';
+import { createRequestLayer, TIMEOUT_TEXT } from '@/session/requestLayer';
 import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
 import { fakeUploads } from '@/testing/fakes/uploads';
 
@@ -339,6 +339,61 @@ describe('failures', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['sign', '/api/media/sign', 0],
+    ['finalize', '/api/media/finalize', 1],
+  ])(
+    'a %s that never answers fails after 25 s with the request layer’s text',
+    async (_call, path, putsMade) => {
+      jest.useFakeTimers();
+      try {
+        service.once('POST', path, { hang: true });
+        const upload = client().uploadMedia(picked(), () => {});
+        const settled = expect(upload).rejects.toThrow(TIMEOUT_TEXT);
+        await jest.advanceTimersByTimeAsync(24_999);
+        expect(service.requestsTo('POST', path)).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1);
+        await settled;
+        expect(service.requestsTo('POST', path)[0].signal?.aborted).toBe(true);
+        expect(fakeUploads.puts).toHaveLength(putsMade);
+        expect(service.requestsTo('POST', '/api/media/finalize')).toHaveLength(putsMade);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  const SIGN = '/api/media/sign';
+  const FINALIZE = '/api/media/finalize';
+  it.each<[string, () => void, string | null, number]>([
+    ['signing', () => service.once('POST', SIGN, { hang: true }), SIGN, 0],
+    ['sending to the store', () => fakeUploads.next({ hang: true }), null, 0],
+    ['finalizing', () => service.once('POST', FINALIZE, { hang: true }), FINALIZE, 1],
+  ])(
+    'an abort while %s ends the upload with "Caricamento annullato."',
+    async (_step, stall, stalled, finalized) => {
+      stall();
+      const controller = new AbortController();
+      const upload = client().uploadMedia(picked(), () => {}, { signal: controller.signal });
+      const settled = expect(upload).rejects.toThrow('Caricamento annullato.');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      controller.abort();
+      await settled;
+      if (stalled) expect(service.requestsTo('POST', stalled)[0].signal?.aborted).toBe(true);
+      expect(service.requestsTo('POST', FINALIZE)).toHaveLength(finalized);
+    },
+  );
+
+  it('an upload aborted before it starts calls nothing', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      client().uploadMedia(picked(), () => {}, { signal: controller.signal }),
+    ).rejects.toThrow('Caricamento annullato.');
+    expect(service.requests).toHaveLength(0);
+    expect(fakeUploads.puts).toHaveLength(0);
   });
 
   it('passes a failure of the fetch function through unchanged', async () => {

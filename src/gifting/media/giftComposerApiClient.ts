@@ -1,6 +1,8 @@
 // The composer's media upload: check the file against its kind's limits, get a signed upload from
 // the service, PUT the bytes straight to the media store (only the store's token goes there), then
 // register the stored file. Answers are read as JSON, a body that is not JSON counting as {}.
+// The two service calls are bounded as the request layer bounds its own; the caller's abort
+// signal ends the upload at whichever step it has reached.
 import '@/platform/urlPolyfill';
 
 import { mediaUploadTexts } from '@/copy/gifting/mediaUploadTexts';
@@ -8,6 +10,8 @@ import { formatMoney } from '@/design/money';
 import { TransferError, type TransferFailure } from '@/platform/uploadTransfer';
 import type { PickedMediaFile } from '@/platform/pickedMediaFile';
 import { putWithProgress, readPickedFile, supportsUploadProgress } from '@/platform/uploads';
+import { UserFacingError } from '@/session/failureText';
+import { DEFAULT_TIMEOUT_MS, TIMEOUT_TEXT } from '@/session/requestLayer';
 
 import type { UploadedMedia, UploadProgress } from './uploadedMedia';
 
@@ -15,6 +19,10 @@ type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
 export type MediaKind = 'image' | 'audio' | 'video';
 export type StoreResponse = { status: number; text: string };
+export type UploadOptions = {
+  /** Aborting it ends the upload with "Caricamento annullato.". */
+  signal?: AbortSignal;
+};
 
 const MB = 1_048_576;
 const LIMIT_MB: Record<MediaKind, number> = { video: 200, audio: 5, image: 10 };
@@ -83,6 +91,46 @@ function text(value: unknown): string | undefined {
 function errorOr(body: Json, fallback: string): string {
   const error = body.error;
   return typeof error === 'string' && error.trim() !== '' ? error : fallback;
+}
+
+function aborted(): UserFacingError {
+  return new UserFacingError(mediaUploadTexts.transferAborted);
+}
+
+/**
+ * Runs `call` under a signal that the time-out of the request layer or the caller's abort ends;
+ * reading the answer inside `call` is covered too.
+ */
+async function bounded<T>(
+  signal: AbortSignal | undefined,
+  call: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  if (signal?.aborted) throw aborted();
+  const controller = new AbortController();
+  let release = () => {};
+  const interrupted = new Promise<never>((_, reject) => {
+    const timer = setTimeout(() => {
+      reject(new UserFacingError(TIMEOUT_TEXT));
+      controller.abort();
+    }, DEFAULT_TIMEOUT_MS);
+    const onAbort = () => {
+      reject(aborted());
+      controller.abort();
+    };
+    signal?.addEventListener('abort', onAbort);
+    release = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    };
+  });
+  const work = call(controller.signal);
+  work.catch(() => {});
+  interrupted.catch(() => {});
+  try {
+    return await Promise.race([work, interrupted]);
+  } finally {
+    release();
+  }
 }
 
 function isOk(status: number): boolean {
@@ -202,11 +250,19 @@ export function createGiftComposerApiClient(
   baseUrl = '',
   fetchFn: Fetch = (input, init) => fetch(input, init),
 ) {
-  const post = (path: string, body: unknown) =>
+  const post = (path: string, body: unknown, signal?: AbortSignal) =>
     fetchFn(`${baseUrl}${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
+      ...(signal ? { signal } : {}),
+    });
+
+  /** A bounded POST, answered with its status and its body read as JSON. */
+  const boundedPost = (path: string, body: unknown, signal: AbortSignal | undefined) =>
+    bounded(signal, async (bound) => {
+      const response = await post(path, body, bound);
+      return { ok: response.ok, body: await readJson(response) };
     });
 
   async function uploadWithProgress(
@@ -214,6 +270,7 @@ export function createGiftComposerApiClient(
     headers: Record<string, string>,
     body: Blob,
     onProgress: (progress: UploadProgress) => void,
+    signal?: AbortSignal,
   ): Promise<StoreResponse> {
     try {
       return await putWithProgress({
@@ -221,6 +278,7 @@ export function createGiftComposerApiClient(
         headers,
         body,
         timeoutMs: UPLOAD_TIMEOUT_MS,
+        ...(signal ? { signal } : {}),
         onProgress: ({ loaded, total }) => {
           if (total === undefined || !(total > 0)) {
             onProgress({ phase: 'uploading' });
@@ -233,7 +291,7 @@ export function createGiftComposerApiClient(
         },
       });
     } catch (error) {
-      if (error instanceof TransferError) throw new Error(TRANSFER_TEXTS[error.kind]);
+      if (error instanceof TransferError) throw new UserFacingError(TRANSFER_TEXTS[error.kind]);
       throw error;
     }
   }
@@ -241,6 +299,7 @@ export function createGiftComposerApiClient(
   async function uploadMedia(
     file: PickedMediaFile,
     onProgress?: (progress: UploadProgress) => void,
+    { signal }: UploadOptions = {},
   ): Promise<UploadedMedia> {
     const report = (progress: UploadProgress) => onProgress?.(progress);
     report({ phase: 'preparing' });
@@ -252,40 +311,38 @@ export function createGiftComposerApiClient(
       if (!read.ok || !read.body) throw new Error(mediaUploadTexts.readFailed);
       body = read.body;
     } catch {
-      throw new Error(mediaUploadTexts.readFailed);
+      throw new UserFacingError(mediaUploadTexts.readFailed);
     }
+    if (signal?.aborted) throw aborted();
 
     const size = body.size;
     const kind = mediaKind(mimeType);
     const limitMb = LIMIT_MB[kind];
     if (size > limitMb * MB) {
-      throw new Error(
+      throw new UserFacingError(
         `${mediaUploadTexts.tooLargePrefix}${limitMb}${mediaUploadTexts.tooLargeSuffix}`,
       );
     }
     const seconds = durationSec(file);
     if (kind === 'video' && (seconds === undefined || file.duration! > MAX_VIDEO_MS)) {
-      throw new Error(mediaUploadTexts.videoTooLong);
+      throw new UserFacingError(mediaUploadTexts.videoTooLong);
     }
     const duration = seconds === undefined ? {} : { videoDurationSec: seconds };
 
-    const signResponse = await post('/api/media/sign', {
-      purpose: 'gift_media',
-      kind,
-      sizeBytes: size,
-      mimeType,
-      ...duration,
-    });
-    const signBody = await readJson(signResponse);
-    const signed = asRecord(signBody.data);
-    if (!signResponse.ok || !signed)
-      throw new Error(errorOr(signBody, mediaUploadTexts.signFailed));
+    const sign = await boundedPost(
+      '/api/media/sign',
+      { purpose: 'gift_media', kind, sizeBytes: size, mimeType, ...duration },
+      signal,
+    );
+    const signed = asRecord(sign.body.data);
+    if (!sign.ok || !signed)
+      throw new UserFacingError(errorOr(sign.body, mediaUploadTexts.signFailed));
     const uploadUrl = text(signed.uploadUrl);
     const pathname = text(signed.pathname);
     const token = text(signed.token);
     const mediaId = text(signed.mediaId);
     const address = uploadUrl && pathname ? storeAddress(uploadUrl, pathname) : null;
-    if (!address || !token || !mediaId) throw new Error(mediaUploadTexts.signFailed);
+    if (!address || !token || !mediaId) throw new UserFacingError(mediaUploadTexts.signFailed);
 
     const headers = {
       Authorization: `Bearer ${token}`,
@@ -297,32 +354,36 @@ export function createGiftComposerApiClient(
     report({ phase: 'uploading', percent: 0 });
     let stored: StoreResponse;
     if (onProgress && supportsUploadProgress()) {
-      stored = await uploadWithProgress(address, headers, body, onProgress);
+      stored = await uploadWithProgress(address, headers, body, onProgress, signal);
     } else {
-      const response = await fetchFn(address, { method: 'PUT', headers, body });
+      if (signal?.aborted) throw aborted();
+      const response = await fetchFn(address, {
+        method: 'PUT',
+        headers,
+        body,
+        ...(signal ? { signal } : {}),
+      }).catch((error: unknown) => {
+        throw signal?.aborted ? aborted() : error;
+      });
       stored = { status: response.status, text: await response.text().catch(() => '') };
     }
-    if (!isOk(stored.status)) throw new Error(mediaUploadTexts.storeFailed);
+    if (!isOk(stored.status)) throw new UserFacingError(mediaUploadTexts.storeFailed);
     const storedUrl = text(parseJson(stored.text).url);
-    if (!storedUrl) throw new Error(mediaUploadTexts.storeFailed);
+    if (!storedUrl) throw new UserFacingError(mediaUploadTexts.storeFailed);
 
     report({ phase: 'saving' });
-    const finalizeResponse = await post('/api/media/finalize', {
-      mediaId,
-      url: storedUrl,
-      contentType: mimeType,
-      size,
-      kind: 'gift_media',
-      ...duration,
-    });
-    const finalizeBody = await readJson(finalizeResponse);
-    const media = asRecord(finalizeBody.data);
-    if (!finalizeResponse.ok || !media) {
-      throw new Error(errorOr(finalizeBody, mediaUploadTexts.finalizeFailed));
+    const finalize = await boundedPost(
+      '/api/media/finalize',
+      { mediaId, url: storedUrl, contentType: mimeType, size, kind: 'gift_media', ...duration },
+      signal,
+    );
+    const media = asRecord(finalize.body.data);
+    if (!finalize.ok || !media) {
+      throw new UserFacingError(errorOr(finalize.body, mediaUploadTexts.finalizeFailed));
     }
     const id = text(media.id);
     const cdnUrl = text(media.cdnUrl);
-    if (!id || !cdnUrl) throw new Error(mediaUploadTexts.finalizeFailed);
+    if (!id || !cdnUrl) throw new UserFacingError(mediaUploadTexts.finalizeFailed);
 
     const result: UploadedMedia = { id, cdnUrl, mimeType, size, localUri: file.uri };
     if (typeof file.width === 'number') result.width = file.width;
@@ -334,7 +395,7 @@ export function createGiftComposerApiClient(
 
   async function listContacts(query: string): Promise<Json[]> {
     const response = await fetchFn(`${baseUrl}/api/contacts?${queryString('100', query)}`);
-    if (!response.ok) throw new Error(mediaUploadTexts.contactsFailed);
+    if (!response.ok) throw new UserFacingError(mediaUploadTexts.contactsFailed);
     const data = (await readJson(response)).data;
     return (Array.isArray(data) ? data : [])
       .map(asRecord)
@@ -351,20 +412,20 @@ export function createGiftComposerApiClient(
       ...contactDetails(contact),
     });
     const body = await readJson(response);
-    if (!response.ok) throw new Error(errorOr(body, mediaUploadTexts.contactFailed));
+    if (!response.ok) throw new UserFacingError(errorOr(body, mediaUploadTexts.contactFailed));
     return { ...contact, ...(asRecord(body.data) ?? {}) };
   }
 
   async function listProducts(query: string): Promise<ProductOption[]> {
     const response = await fetchFn(`${baseUrl}/api/shops?${queryString('20', query)}`);
-    if (!response.ok) throw new Error(mediaUploadTexts.productsFailed);
+    if (!response.ok) throw new UserFacingError(mediaUploadTexts.productsFailed);
     return readProductOptions(await readJson(response));
   }
 
   async function createPost(draft: ComposerPostDraft): Promise<unknown> {
     const recipient = draft.recipient;
     if (!recipient || !draft.giftType || !draft.styleId) {
-      throw new Error(mediaUploadTexts.postIncomplete);
+      throw new UserFacingError(mediaUploadTexts.postIncomplete);
     }
     const response = await post('/api/posts', {
       recipient: {
@@ -380,7 +441,7 @@ export function createGiftComposerApiClient(
       visibility: 'public',
     });
     const body = await readJson(response);
-    if (!response.ok) throw new Error(errorOr(body, mediaUploadTexts.postFailed));
+    if (!response.ok) throw new UserFacingError(errorOr(body, mediaUploadTexts.postFailed));
     return body.data;
   }
 

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { pickerTexts } from '@/copy/gifting/pickerTexts';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
-import { Button, Card, QueryErrorState, Input, Text } from '@/design/kit';
+import { Button, Card, Input, Text } from '@/design/kit';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { formatMoney, MIN_GIFT_AMOUNT_CENTS } from '@/design/money';
 import { spacing } from '@/design/theme/scales';
 import {

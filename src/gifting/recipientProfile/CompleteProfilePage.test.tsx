@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { createAuthStub, testSession } from '@/testing/authStub';
-import { fail, ok, type FakeService } from '@/testing/fakeService';
+import { fail, ok, type FakeAnswer, type FakeService } from '@/testing/fakeService';
 import { renderStack, settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
 
 import CompleteProfilePage from './CompleteProfilePage';
@@ -130,13 +130,16 @@ describe('ProfileForm', () => {
     expect(screen.getByLabelText(copy('recipientProfile.city')).props.value).toBe('Torino');
   });
 
-  it('a refusal of the save shows its text and leaves the form', async () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['its text', fail(422, 'Email non valida.'), 'Email non valida.'],
+    ['the form’s own text', { transportError: true }, copy('recipientProfile.saveError')],
+  ])('a failed save shows %s and leaves the form', async (_case, answer, message) => {
     service.on('GET', PROFILE, { json: record() });
-    service.on('POST', PROFILE, fail(422, 'Email non valida.'));
+    service.on('POST', PROFILE, answer);
     await open('/auth/complete-profile');
     fireEvent.press(saveButton());
     await settle();
-    expect(screen.getByText('Email non valida.')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(saveButton()).toBeTruthy();
   });
 });

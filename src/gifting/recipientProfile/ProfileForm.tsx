@@ -11,6 +11,7 @@ import { Input } from '@/design/kit/Input';
 import { Text } from '@/design/kit/Text';
 import { colors } from '@/design/theme/colors';
 import { spacing } from '@/design/theme/scales';
+import { failureText } from '@/session/failureText';
 import { settleWithin } from '@/session/settleWithin';
 
 import {
@@ -35,9 +36,7 @@ export function profileSavable(profile: RecipientProfile): boolean {
 }
 
 function errorText(error: unknown): string {
-  return error instanceof Error && error.message
-    ? error.message
-    : copy('recipientProfile.saveError');
+  return failureText(error, copy('recipientProfile.saveError'));
 }
 
 export type ProfileFormProps = {

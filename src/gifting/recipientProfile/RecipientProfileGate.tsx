@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { Button } from '@/design/kit/Button';
-import { QueryErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';

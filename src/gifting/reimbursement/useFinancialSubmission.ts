@@ -8,8 +8,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { secureStore } from '@/platform/secureStore';
 import { randomUUID } from '@/platform/uuid';
-import { MobileAuthError } from '@/session/MobileAuthError';
-import { ApiRequestError, INVALID_RESPONSE_TEXT, TIMEOUT_TEXT } from '@/session/request';
+import { failureText } from '@/session/failureText';
+import { ApiRequestError } from '@/session/request';
 
 export type FinancialAttempt<P = unknown> = { requestId: string; payload: P };
 
@@ -89,16 +89,7 @@ async function removeSettled<P>(
 
 /** The text of a failed call: the service's or the app's own, else the generic one. */
 export function financialFailureText(error: unknown): string {
-  if (error instanceof ApiRequestError || error instanceof MobileAuthError) {
-    return error.message || nativeReceiptCopy.genericError;
-  }
-  if (
-    error instanceof Error &&
-    (error.message === TIMEOUT_TEXT || error.message === INVALID_RESPONSE_TEXT)
-  ) {
-    return error.message;
-  }
-  return nativeReceiptCopy.genericError;
+  return failureText(error, nativeReceiptCopy.genericError);
 }
 
 type Read = { key: string; attempt: FinancialAttempt | null; ready: boolean; error: string | null };

@@ -19,7 +19,7 @@ import { t } from '@/copy/text';
 import { formatDate, formatEuros } from '@/design/displayFormat';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
-import { QueryErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { Skeleton } from '@/design/kit/Skeleton';
 import { Text } from '@/design/kit/Text';
 import { colors } from '@/design/theme/colors';

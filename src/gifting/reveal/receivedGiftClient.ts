@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { t } from '@/copy/text';
 import { giftCardContentSchema, type GiftCardContent } from '@/gifting/sentGifts/sentGiftsClient';
 import { spacing } from '@/design/theme/scales';
+import { UserFacingError } from '@/session/failureText';
 import { getNetworkStatus } from '@/session/networkStatus';
 import { readJsonBody } from '@/session/readJsonBody';
 import { mobileFetch } from '@/session/request';
@@ -55,21 +56,21 @@ function giftSegment(id: string): string {
   try {
     return segment(id);
   } catch {
-    throw new Error(t.gift.invalidBody);
+    throw new UserFacingError(t.gift.invalidBody);
   }
 }
 
 export async function fetchGift(id: string): Promise<ReceivedGift> {
   const response = await mobileFetch(`/api/mobile/gifts/${giftSegment(id)}`);
   const body = await readJsonBody(response);
-  if (response.status === 404) throw new Error(t.gift.notFound);
-  if (response.status === 400) throw new Error(t.gift.invalidBody);
+  if (response.status === 404) throw new UserFacingError(t.gift.notFound);
+  if (response.status === 400) throw new UserFacingError(t.gift.invalidBody);
   const data = body.data;
   if (response.ok && data !== undefined && data !== null) {
     const gift = receivedGiftSchema.safeParse(data);
     if (gift.success) return withoutUndefined(gift.data) as ReceivedGift;
   }
-  throw new Error(getNetworkStatus().isOnline ? t.gift.loadError : t.gift.offline);
+  throw new UserFacingError(getNetworkStatus().isOnline ? t.gift.loadError : t.gift.offline);
 }
 
 /** The scene's custom cover image, or null; no failure of the scene is ever an error. */

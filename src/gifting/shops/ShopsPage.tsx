@@ -14,6 +14,7 @@ import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { radius, spacing } from '@/design/theme/scales';
 import { openURL } from '@/platform/linking';
+import { failureText } from '@/session/failureText';
 
 import {
   directionsLink,
@@ -92,7 +93,7 @@ export default function ShopsPage() {
       {!pages && shops.isPending ? <Text tone="muted">{t.common.loading}</Text> : null}
       {shops.isError ? (
         <ErrorState
-          message={shops.error.message}
+          message={failureText(shops.error, t.errors.generic)}
           onRetry={() => void shops.refetch()}
           retrying={shops.isRefetching}
         />

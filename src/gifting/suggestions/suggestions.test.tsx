@@ -234,6 +234,7 @@ describe('GiftAiSuggestions', () => {
       'Risposta non valida. Riprova.',
     ],
     ['no answer in 25 s', { hang: true }, 'La richiesta sta impiegando troppo tempo. Riprova.'],
+    ['no connection', { transportError: true }, 'Operazione non riuscita. Riprova.'],
   ])('shows %s as its alert and stays usable', async (_case, answer, message) => {
     service.once('POST', IDEAS, answer);
     service.on('POST', IDEAS, ideas('catalog', item('a', 5000)));
@@ -305,6 +306,16 @@ describe('GiftMessageSuggestion', () => {
     expect(screen.queryByText('Proposta AI')).toBeNull();
     await press('caloroso');
     expect(screen.getByText('Proposta AI')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['no connection', { transportError: true }, 'Operazione non riuscita. Riprova.'],
+    ['the service’s error', fail(503, 'AI non disponibile.'), 'AI non disponibile.'],
+  ])('a dedication that fails with %s shows an Italian alert', async (_case, answer, message) => {
+    service.on('POST', DEDICATION, answer);
+    await show();
+    await press('Suggerisci un messaggio');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
   });
 
   it('names a fallback proposal and disables the tones while asking', async () => {

@@ -6,6 +6,7 @@ import { suggestionTexts } from '@/copy/gifting/suggestionTexts';
 import { selectionFromItem } from '@/gifting/catalog/catalogClient';
 import type { CatalogItem, GiftSelection } from '@/gifting/catalog/giftSelection';
 import type { NativeRecommendationInput } from '@/gifting/tastes/nativeAiInputs';
+import { UserFacingError } from '@/session/failureText';
 import { INVALID_RESPONSE_TEXT, timedRequest } from '@/session/request';
 
 /** The longest dedication, as the message field. */
@@ -66,7 +67,7 @@ export async function fetchMessageSuggestion(bodyText: string): Promise<MessageS
   if (!parsed.success) throw new Error(INVALID_RESPONSE_TEXT);
   const { text, source } = parsed.data;
   if (typeof text !== 'string' || text.trim() === '' || text.length > MAX_MESSAGE_LENGTH) {
-    throw new Error(suggestionTexts.message.unavailable);
+    throw new UserFacingError(suggestionTexts.message.unavailable);
   }
   return { source, text };
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { failureText } from '@/session/failureText';
 import { REQUEST_FAILED_TEXT } from '@/session/request';
 
 /**
@@ -19,7 +20,7 @@ export function useKeyedAnswer<T>(key: string) {
       const data = await load();
       setAnswer({ key: requestKey, data });
     } catch (failure) {
-      setError(failure instanceof Error && failure.message ? failure.message : REQUEST_FAILED_TEXT);
+      setError(failureText(failure, REQUEST_FAILED_TEXT));
     } finally {
       setBusy(false);
     }

@@ -225,6 +225,18 @@ describe('WalletRoute', () => {
     expect(fakePayments.initialised).toHaveLength(0);
   });
 
+  it('without a payment sheet, asks the service for no intent and says card payment is unavailable', async () => {
+    fakePayments.unavailable = fakePayments.notConfigured;
+    await openWallet();
+    fireEvent.press(payButton(payLabel));
+    await settle();
+    fireEvent.press(payButton(payLabel));
+    await settle();
+    expect(screen.getByText(fakePayments.notConfigured.message)).toBeOnTheScreen();
+    expect(service.requestsTo('POST', TOP_UP)).toHaveLength(0);
+    expect(payButton(payLabel)).toBeEnabled();
+  });
+
   it('offline, asks for nothing and says the top-up waits for the connection', async () => {
     await openWallet();
     act(() => setNetworkOnline(false));

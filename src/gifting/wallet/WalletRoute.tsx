@@ -26,7 +26,7 @@ import { PAYMENT_CANCELED_CODE, usePayments } from '@/platform/payments';
 import { useNetworkStatus } from '@/session/networkStatus';
 import { paymentReturnLink } from '@/shell/paymentReturnLink';
 
-import { failureText, UserFacingError } from './failureText';
+import { failureText, UserFacingError } from '@/session/failureText';
 import { TransactionRow } from './TransactionRow';
 import { TransactionSheet } from './TransactionSheet';
 import {
@@ -92,7 +92,12 @@ export default function WalletRoute() {
     setNotice({ tone: 'success', message: walletExperienceCopy.confirmed });
   }
 
-  useAccessibilityAnnouncement(walletQuery.error?.message ?? topUp.error?.message ?? null);
+  const loadFailure = walletQuery.error
+    ? failureText(walletQuery.error, walletTexts.tryLater)
+    : null;
+  useAccessibilityAnnouncement(
+    loadFailure ?? (topUp.error ? failureText(topUp.error, walletTexts.tryLater) : null),
+  );
   useAccessibilityAnnouncement(target !== null ? walletExperienceCopy.pending : null);
 
   const inFlight = topUp.isPending;
@@ -102,6 +107,11 @@ export default function WalletRoute() {
     const goal = wallet.balance.creditCents + amount;
     if (!isOnline) {
       setNotice({ tone: 'pending', message: walletTexts.topUpOffline });
+      return;
+    }
+    // Without a payment sheet an intent made on the service could never be paid.
+    if (payments.unavailable) {
+      setNotice({ tone: 'error', message: payments.unavailable.message });
       return;
     }
     setNotice(null);
@@ -160,7 +170,7 @@ export default function WalletRoute() {
           {walletTexts.unavailableTitle}
         </Text>
         <Text tone="soft" align="center">
-          {isOnline ? walletQuery.error.message || walletTexts.tryLater : walletTexts.offlineEmpty}
+          {isOnline ? loadFailure : walletTexts.offlineEmpty}
         </Text>
         <Button
           accessibilityLabel={walletTexts.retryLabel}

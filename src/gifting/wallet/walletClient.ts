@@ -4,7 +4,7 @@ import { walletTexts } from '@/copy/gifting/walletTexts';
 import { ApiRequestError, mobileFetch, REQUEST_FAILED_TEXT, timedRequest } from '@/session/request';
 import { readJsonBody } from '@/session/readJsonBody';
 
-import { UserFacingError } from './failureText';
+import { UserFacingError } from '@/session/failureText';
 
 export type WalletTransaction = {
   id: string;

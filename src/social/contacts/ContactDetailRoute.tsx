@@ -10,7 +10,7 @@ import { Avatar } from '@/design/images/Avatar';
 import { Badge } from '@/design/kit/Badge';
 import { Button } from '@/design/kit/Button';
 import { Card } from '@/design/kit/Card';
-import { QueryErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { ListRow } from '@/design/kit/ListRow';
 import { Screen } from '@/design/kit/Screen';
 import { SectionHeader } from '@/design/kit/SectionHeader';

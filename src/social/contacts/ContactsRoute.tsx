@@ -7,7 +7,7 @@ import { t } from '@/copy/text';
 import { Avatar } from '@/design/images/Avatar';
 import { Badge } from '@/design/kit/Badge';
 import { EmptyState } from '@/design/kit/EmptyState';
-import { QueryErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { Input } from '@/design/kit/Input';
 import { ListRow } from '@/design/kit/ListRow';
 import { Screen } from '@/design/kit/Screen';

@@ -1,5 +1,6 @@
 import { ownEntry } from '@/copy/records';
 import { t } from '@/copy/text';
+import { UserFacingError } from '@/session/failureText';
 import { mobileFetch } from '@/session/request';
 import { segment } from '@/session/segment';
 import { bodyError, readJsonBody } from '@/session/readJsonBody';
@@ -21,16 +22,16 @@ export const contactOccasionsQueryKey = (id: string) => ['contacts', id, 'occasi
 export async function fetchContacts(): Promise<Contact[]> {
   const response = await mobileFetch('/api/contacts?limit=100', { cache: 'no-store' });
   const body = await readJsonBody(response);
-  if (!response.ok) throw new Error(bodyError(body) ?? t.errors.generic);
+  if (!response.ok) throw new UserFacingError(bodyError(body) ?? t.errors.generic);
   return readContacts(body.data);
 }
 
 export async function fetchContact(id: string): Promise<Contact> {
   const response = await mobileFetch(`/api/contacts/${segment(id)}`);
   const body = await readJsonBody(response);
-  if (response.status === 404) throw new Error(t.errors.notFound);
+  if (response.status === 404) throw new UserFacingError(t.errors.notFound);
   const contact = response.ok ? readContact(body.data) : null;
-  if (!contact) throw new Error(bodyError(body) ?? t.errors.generic);
+  if (!contact) throw new UserFacingError(bodyError(body) ?? t.errors.generic);
   return contact;
 }
 

@@ -283,6 +283,12 @@ describe('saving', () => {
       false,
     ],
     ['reload', () => service.once('GET', '/api/contacts', fail(500)), copy.loadFailed, true],
+    [
+      'contact creation without connection',
+      () => service.once('POST', '/api/contacts', { transportError: true }),
+      copy.saveFailed,
+      false,
+    ],
   ])('a failed %s shows its message', async (_step, breakIt, message, formReset) => {
     await openTab();
     await fillNewBirthday();

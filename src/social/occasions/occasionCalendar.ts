@@ -9,6 +9,7 @@ import {
 } from '@/platform/calendar';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { getPermission, requestPermission } from '@/platform/permissions';
+import { UserFacingError } from '@/session/failureText';
 
 import { readCalendarDate } from './occasionReminderRequests';
 import { toOccasionPermissionStatus, type OccasionPermissionStatus } from './occasionReminders';
@@ -61,7 +62,7 @@ const INVALID_DATE = "Data dell'occasione non valida";
 
 function eventDetails(input: OccasionCalendarEventInput): CalendarEventDetails {
   const date = readCalendarDate(input.upcomingDate);
-  if (!date) throw new Error(INVALID_DATE);
+  if (!date) throw new UserFacingError(INVALID_DATE);
   const { year, month, day } = date;
   const advance = Math.max(0, input.reminderDaysBefore);
   // Android keeps all-day events at UTC midnight; a local midnight east of UTC would land on

@@ -9,6 +9,7 @@ import {
   requestNotificationPermission,
 } from '@/platform/notificationSetup';
 import { mobileFetch } from '@/session/request';
+import { UserFacingError } from '@/session/failureText';
 
 import {
   buildLocalReminderRequests,
@@ -160,7 +161,7 @@ async function runSync(options: SyncOptions | undefined): Promise<ReminderSyncRe
     `/api/mobile/occasions/upcoming?days=${OCCASION_REMINDER_SYNC_DAYS}`,
   );
   if (response.status === 401) return { status: 'skipped', reason: 'unauthenticated' };
-  if (!response.ok) throw new Error(SYNC_FAILED);
+  if (!response.ok) throw new UserFacingError(SYNC_FAILED);
   const body = (await response.json()) as { data?: unknown } | null;
   const upcoming = readReminderOccasions(body?.data);
 

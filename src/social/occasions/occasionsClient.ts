@@ -9,6 +9,7 @@ import {
   type Contact,
   type ContactOccasion,
 } from '@/social/contacts/contactModel';
+import { UserFacingError } from '@/session/failureText';
 
 import type { ListedOccasion, OccasionPayload } from './occasionForm';
 import {
@@ -44,7 +45,7 @@ export async function loadData(): Promise<OccasionsData> {
     readJsonBody(contactsResponse),
     readJsonBody(upcomingResponse),
   ]);
-  if (!contactsResponse.ok || !upcomingResponse.ok) throw new Error(copy.loadFailed);
+  if (!contactsResponse.ok || !upcomingResponse.ok) throw new UserFacingError(copy.loadFailed);
   const contacts = readContacts(contactsBody.data);
   const perContact = await Promise.all(contacts.map(contactOccasions));
   return {
@@ -63,7 +64,7 @@ export async function createContact(name: string): Promise<string> {
   const body = await readJsonBody(response);
   const data = body.data as { id?: unknown } | null | undefined;
   if (!response.ok || typeof data?.id !== 'string' || !data.id) {
-    throw new Error(bodyError(body) ?? copy.contactNotCreated);
+    throw new UserFacingError(bodyError(body) ?? copy.contactNotCreated);
   }
   return data.id;
 }
@@ -81,6 +82,6 @@ export async function saveContactOccasion(
   });
   const body = await readJsonBody(response);
   const saved = response.ok ? readContactOccasion(body.data) : null;
-  if (!saved) throw new Error(bodyError(body) ?? copy.occasionNotSaved);
+  if (!saved) throw new UserFacingError(bodyError(body) ?? copy.occasionNotSaved);
   return saved;
 }

@@ -5,6 +5,7 @@ import { t } from '@/copy/text';
 import { usePermissionPrimer } from '@/device/permissions/PermissionPrimerProvider';
 import { openSettings } from '@/device/permissions/registry';
 import { showSystemAlert } from '@/platform/systemAlert';
+import { failureText, UserFacingError } from '@/session/failureText';
 import type { Contact } from '@/social/contacts/contactModel';
 
 import {
@@ -33,8 +34,7 @@ import {
   type OccasionsData,
 } from './occasionsClient';
 
-const errorMessage = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : copy.saveFailed;
+const errorMessage = (error: unknown) => failureText(error, copy.saveFailed);
 
 /** The occasions tab's lists, permission statuses and form, with the steps of a save. */
 export function useOccasions() {
@@ -194,7 +194,7 @@ export function useOccasions() {
 
       resetForm();
       await load().catch(() => {
-        throw new Error(copy.loadFailed);
+        throw new UserFacingError(copy.loadFailed);
       });
     } catch (error) {
       if (alive.current) showSystemAlert(copy.errorTitle, errorMessage(error));

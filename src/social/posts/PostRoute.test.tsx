@@ -5,7 +5,14 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { t } from '@/copy/text';
-import { createFakeService, fail, ok, type FakeService } from '@/testing/fakeService';
+import { markNetworkOnline } from '@/session/networkStatusStore';
+import {
+  createFakeService,
+  fail,
+  ok,
+  type FakeAnswer,
+  type FakeService,
+} from '@/testing/fakeService';
 
 import PostRoute from './PostRoute';
 import { isUsablePostId } from './postsClient';
@@ -71,6 +78,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
+  markNetworkOnline();
   queryClient.clear();
   jest.useRealTimers();
 });
@@ -242,6 +250,51 @@ describe('blocking the author', () => {
     await open();
     await block();
     expect(screen.getByText('Blocco non riuscito')).toBeOnTheScreen();
+  });
+});
+
+describe('failures without a text of the service', () => {
+  const spark = () => fireEvent.press(screen.getByRole('button', { name: /^Scintilla/ }));
+  const block = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Apri menu post' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Blocca Sara Galli' }));
+  };
+  const repost = () => fireEvent.press(screen.getByRole('button', { name: t.nativeSocial.repost }));
+
+  it.each<[string, string, string, FakeAnswer, () => void]>([
+    ['a refused spark', 'POST', '/api/posts/p1/reactions', fail(500), spark],
+    [
+      'a spark without connection',
+      'POST',
+      '/api/posts/p1/reactions',
+      { transportError: true },
+      spark,
+    ],
+    ['a refused block', 'POST', '/api/blocks', { status: 502, text: '<html></html>' }, block],
+    ['a block without connection', 'POST', '/api/blocks', { transportError: true }, block],
+    [
+      'a repost without connection',
+      'POST',
+      '/api/feed/posts/p1/repost',
+      { transportError: true },
+      repost,
+    ],
+  ])('%s shows the Italian fallback', async (_case, method, path, answer, press) => {
+    service.on('GET', COMMENTS, page([]));
+    service.on(method, path, answer);
+    await open();
+    press();
+    await settle();
+    expect(screen.getByRole('alert')).toHaveTextContent('Operazione non riuscita. Riprova.');
+    expect(screen.queryByText(/Request failed|Network request failed/)).toBeNull();
+  });
+
+  it('a post that cannot be read for want of connection says so in Italian', async () => {
+    service.reset();
+    service.on('GET', '/api/posts/p1', { transportError: true });
+    service.on('GET', COMMENTS, page([]));
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Operazione non riuscita. Riprova.');
   });
 });
 

@@ -17,6 +17,9 @@ import { Input } from '@/design/kit/Input';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
+import { failureText } from '@/session/failureText';
+import { REQUEST_FAILED_TEXT } from '@/session/request';
+import { FeedApiError, REQUEST_FAILED } from '@/social/feed/feedApiClient';
 import { FEED_QUERY_KEY } from '@/social/feed/feedCache';
 import type { FeedAuthor, MobileFeedPost } from '@/social/feed/feedPost';
 import { PostCard } from '@/social/feed/PostCard';
@@ -46,6 +49,12 @@ function refresh(client: QueryClient, id: string) {
     client.invalidateQueries({ queryKey: commentsQueryKey(id) }),
     client.invalidateQueries({ queryKey: FEED_QUERY_KEY }),
   ]);
+}
+
+/** The service's or our own text of a failure; the transport's and the feed client's are not shown. */
+function shownFailure(error: Error): string {
+  if (error instanceof FeedApiError && error.message !== REQUEST_FAILED) return error.message;
+  return failureText(error, REQUEST_FAILED_TEXT);
 }
 
 function openProfile(key: string) {
@@ -128,7 +137,7 @@ function PostDetail({ id }: { id: string }) {
     return (
       <Screen>
         <Text accessibilityRole="alert" tone="danger">
-          {postQuery.error.message}
+          {shownFailure(postQuery.error)}
         </Text>
         <Button variant="secondary" onPress={() => void postQuery.refetch()}>
           {t.common.retry}
@@ -138,7 +147,8 @@ function PostDetail({ id }: { id: string }) {
   }
 
   const post = postQuery.data;
-  const failure = action.error?.message ?? block.error?.message;
+  const failed = action.error ?? block.error;
+  const failure = failed ? shownFailure(failed) : null;
   const list = commentsOf(comments.data?.pages);
 
   return (
@@ -176,7 +186,7 @@ function PostDetail({ id }: { id: string }) {
       {comments.isError ? (
         <View style={styles.column}>
           <Text accessibilityRole="alert" tone="danger">
-            {comments.error.message}
+            {shownFailure(comments.error)}
           </Text>
           <Button variant="secondary" onPress={() => void comments.refetch()}>
             {t.common.retry}

@@ -1,5 +1,6 @@
 import { t } from '@/copy/text';
-import { mobileFetch, request } from '@/session/request';
+import { UserFacingError } from '@/session/failureText';
+import { ApiRequestError, mobileFetch, request } from '@/session/request';
 import { REQUEST_FAILED_TEXT } from '@/session/requestLayer';
 import { segment } from '@/session/segment';
 import { createFeedApiClient } from '@/social/feed/feedApiClient';
@@ -28,7 +29,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export async function fetchPost(id: string): Promise<MobileFeedPost> {
   const body = await request(`/api/posts/${segment(id)}`);
   const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data) || typeof data.id !== 'string') throw new Error(t.errors.notFound);
+  if (!isRecord(data) || typeof data.id !== 'string') throw new UserFacingError(t.errors.notFound);
   return toMobileFeedPost(data as FeedApiPost);
 }
 
@@ -68,7 +69,10 @@ async function post(path: string, payload: unknown): Promise<void> {
   } catch {
     // No readable body: the fixed text.
   }
-  throw new Error(typeof error === 'string' && error ? error : REQUEST_FAILED_TEXT);
+  throw new ApiRequestError(
+    typeof error === 'string' && error ? error : REQUEST_FAILED_TEXT,
+    response.status,
+  );
 }
 
 export const sendComment = (id: string, content: string) =>

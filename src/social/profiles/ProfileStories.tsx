@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileScreen as copy } from '@/copy/social/profileScreen';
+import { t } from '@/copy/text';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
 import { Card } from '@/design/kit/Card';
@@ -11,6 +12,7 @@ import { Chip } from '@/design/kit/Chip';
 import { Text } from '@/design/kit/Text';
 import { radius, spacing } from '@/design/theme/scales';
 import { GiftCardMedia } from '@/gifting/sentGifts/GiftCardMedia';
+import { failureText } from '@/session/failureText';
 
 import {
   PROFILE_QUERY_ROOT,
@@ -106,7 +108,7 @@ export function Sharing({ story, locked = false }: { story: ProfileStory; locked
       ) : null}
       {save.isError ? (
         <Text variant="caption" tone="accent">
-          {save.error.message}
+          {failureText(save.error, t.errors.generic)}
         </Text>
       ) : null}
     </View>

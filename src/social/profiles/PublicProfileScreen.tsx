@@ -7,12 +7,13 @@ import { profileScreen as copy } from '@/copy/social/profileScreen';
 import { t } from '@/copy/text';
 import { Avatar } from '@/design/images/Avatar';
 import { Button } from '@/design/kit/Button';
-import { QueryErrorState } from '@/design/kit/ErrorState';
+import { QueryErrorState } from '@/session/QueryErrorState';
 import { Screen } from '@/design/kit/Screen';
 import { Skeleton } from '@/design/kit/Skeleton';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
 import { useToast } from '@/design/toast/ToastProvider';
+import { failureText } from '@/session/failureText';
 
 import { ProfileStories } from './ProfileStories';
 import {
@@ -133,7 +134,7 @@ function FollowButton({ profile }: { profile: PublicProfile }) {
   const follow = useMutation({
     mutationFn: () => toggleFollow(profile.id),
     onSuccess: (result) => applyFollowResult(queryClient, profile.id, result),
-    onError: (error) => toast.show({ title: error.message, tone: 'error' }),
+    onError: (error) => toast.show({ title: failureText(error, t.errors.generic), tone: 'error' }),
     onSettled: () => {
       running.current = false;
     },

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { profileScreen as copy } from '@/copy/social/profileScreen';
 import { t } from '@/copy/text';
 import { ToastProvider } from '@/design/toast/ToastProvider';
+import { markNetworkOnline } from '@/session/networkStatusStore';
 import { createAuthStub, testSession } from '@/testing/authStub';
 import { fail, ok, type FakeService } from '@/testing/fakeService';
 import { settle, startFakeService, stopFakeService } from '@/testing/serviceTest';
@@ -166,11 +167,14 @@ it.each([
   [fail(404, 'Non c’è'), t.errors.notFound],
   [fail(500, 'Servizio in pausa'), 'Servizio in pausa'],
   [fail(500), t.errors.generic],
+  [{ transportError: true } as const, t.errors.generic],
 ])('shows a failed read with a retry', async (answer, message) => {
   service.once('GET', PROFILE_PATH, answer);
   service.on('GET', PROFILE_PATH, ok(profile()));
   await open('marco_b');
   expect(screen.getByText(message)).toBeOnTheScreen();
+  // A transport failure marks the app offline; the retry waits for the connection.
+  act(() => markNetworkOnline());
   fireEvent.press(screen.getByRole('button', { name: /Riprova/ }));
   await settle();
   expect(screen.getByRole('header', { name: 'Marco Bianchi' })).toBeOnTheScreen();
@@ -214,6 +218,16 @@ describe('following', () => {
     await settle();
     expect(screen.getByText('Troppe richieste')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: t.profile.follow })).toBeOnTheScreen();
+  });
+
+  it('a toggle without connection toasts the generic text, not the transport’s', async () => {
+    service.on('GET', PROFILE_PATH, ok(profile()));
+    service.on('POST', `/api/users/${ID}/follow`, { transportError: true });
+    await open('marco_b');
+    fireEvent.press(screen.getByRole('button', { name: t.profile.follow }));
+    await settle();
+    expect(screen.getByText(t.errors.generic)).toBeOnTheScreen();
+    expect(screen.queryByText('Network request failed')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { t } from '@/copy/text';
 import { giftCardContentSchema, type GiftCardContent } from '@/gifting/sentGifts/sentGiftsClient';
+import { UserFacingError } from '@/session/failureText';
 import { mobileFetch, request } from '@/session/request';
 import { readJsonBody } from '@/session/readJsonBody';
 import { segment } from '@/session/segment';
@@ -119,9 +120,9 @@ const errorText = (body: Record<string, unknown>) =>
 export async function fetchProfile(user: string, page = 1): Promise<PublicProfile> {
   const response = await mobileFetch(`/api/users/${segment(user)}/profile?page=${page}`);
   const body = await readJsonBody(response);
-  if (response.status === 404) throw new Error(t.errors.notFound);
+  if (response.status === 404) throw new UserFacingError(t.errors.notFound);
   const profile = response.ok && body.data ? readProfile(body.data) : null;
-  if (!profile) throw new Error(errorText(body));
+  if (!profile) throw new UserFacingError(errorText(body));
   return profile;
 }
 
@@ -135,7 +136,7 @@ export async function toggleFollow(userId: string): Promise<FollowResult> {
   const response = await mobileFetch(`/api/users/${segment(userId)}/follow`, { method: 'POST' });
   const body = await readJsonBody(response);
   const result = response.ok ? followSchema.safeParse(body.data) : null;
-  if (!result?.success) throw new Error(errorText(body));
+  if (!result?.success) throw new UserFacingError(errorText(body));
   return result.data;
 }
 

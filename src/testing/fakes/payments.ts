@@ -32,6 +32,8 @@ const state = {
   /** Results of the next presentations, in order; once used up, a completed payment. */
   sheets: [] as ScriptedSheet[],
   openSheet: null as ((result: SheetResult) => void) | null,
+  /** Set to make the sheet unavailable, as in a build without a publishable key. */
+  unavailable: null as PaymentError | null,
 };
 
 export function PaymentsProvider({ children, ...props }: PaymentsProviderProps) {
@@ -40,6 +42,9 @@ export function PaymentsProvider({ children, ...props }: PaymentsProviderProps) 
 }
 
 const payments: Payments = {
+  get unavailable() {
+    return state.unavailable;
+  },
   async retrievePaymentIntent(clientSecret) {
     state.retrieved.push(clientSecret);
     return state.intent;
@@ -77,6 +82,10 @@ export const fakePayments = Object.assign(state, {
     error: { code: PAYMENT_CANCELED_CODE, message: 'The payment flow has been canceled' },
   },
   failed: (message: string) => ({ error: { code: 'Failed', message } }),
+  notConfigured: {
+    code: PAYMENTS_UNAVAILABLE_CODE,
+    message: 'Il pagamento con carta non è disponibile in questa versione dell’app.',
+  },
   /** Ends a sheet scripted "open" with `result`. */
   closeSheet(result: SheetResult = {}) {
     const resolve = state.openSheet;
@@ -96,4 +105,5 @@ export function __reset(): void {
   state.initResult = {};
   state.sheets = [];
   state.openSheet = null;
+  state.unavailable = null;
 }
