@@ -11,7 +11,12 @@ import { INVENTORY_SEED_KEYS } from '../../service/seed/giftSources';
 import { DEMO_GIFT_IDS, DEMO_PENDING_CLAIM_CODE } from '../../service/seed/gifts';
 import { DEMO, SECOND, resetService, signIn } from '../support';
 
-import { collectPageErrors, pageScrollFault, seriousAxeViolations, type PageErrors } from './checks';
+import {
+  collectPageErrors,
+  pageScrollFault,
+  seriousAxeViolations,
+  type PageErrors,
+} from './checks';
 
 const SHOTS = path.join(__dirname, '..', 'results', 'screens');
 const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';

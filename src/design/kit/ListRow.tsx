@@ -70,17 +70,23 @@ export function ListRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={
-        unread
-          ? `${accessibilityLabel ?? title}, ${t.notifications.unreadA11y}`
-          : (accessibilityLabel ?? title)
-      }
+      accessibilityLabel={rowLabel(accessibilityLabel ?? visibleText(title, subtitle), unread)}
       accessibilityHint={accessibilityHint}
       style={({ pressed }) => [rowStyle, pressed && { backgroundColor: colors.cream }]}
     >
       {content}
     </Pressable>
   );
+}
+
+/** The row's texts as they show, so the name a screen reader says holds what a user reads. */
+function visibleText(title: string, subtitle: string | undefined): string {
+  return subtitle ? `${title}, ${subtitle}` : title;
+}
+
+function rowLabel(label: string, unread: boolean): string {
+  const word = t.notifications.unreadA11y;
+  return unread && !label.endsWith(word) ? `${label}, ${word}` : label;
 }
 
 const styles = StyleSheet.create({

@@ -217,7 +217,11 @@ function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId
       <View
         style={styles.progress}
         accessible
+        accessibilityRole="progressbar"
         accessibilityLabel={`${name}, ${step + 1} di ${STEP_COUNT}`}
+        aria-valuemin={1}
+        aria-valuemax={STEP_COUNT}
+        aria-valuenow={step + 1}
       >
         {copy.steps.map((label, index) => (
           <View

@@ -148,7 +148,7 @@ export default function WalletRoute() {
     if (!walletQuery.isError) {
       return (
         <Screen contentStyle={styles.centred}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator size="large" color={colors.accent} aria-hidden />
           <Text tone="soft">{walletTexts.loading}</Text>
         </Screen>
       );
@@ -298,11 +298,14 @@ export default function WalletRoute() {
           gifts.map((gift) => {
             const isSelected = gift.id === selected?.id;
             const euros = formatMoney(gift.remainingCents);
+            const detail = `${gift.senderEmail} · ${t.gift.expires} ${formatWalletDateTime(gift.expiresAt)}`;
+            // The name holds every text the row shows, in the same order.
+            const label = `${euros}, ${detail}${isSelected ? walletTexts.selectedSuffix : `, ${t.wallet.open}`}`;
             return (
               <Pressable
                 key={gift.id}
                 accessibilityRole="button"
-                accessibilityLabel={`${euros}${walletTexts.from}${gift.senderEmail}${isSelected ? walletTexts.selectedSuffix : ''}`}
+                accessibilityLabel={label}
                 accessibilityState={{ selected: isSelected }}
                 onPress={() => setTappedGiftId(gift.id)}
                 style={styles.giftRow}
@@ -311,7 +314,7 @@ export default function WalletRoute() {
                 <View style={styles.giftBody}>
                   <Text variant="titleSmall">{euros}</Text>
                   <Text variant="caption" tone="muted">
-                    {`${gift.senderEmail} · ${t.gift.expires} ${formatWalletDateTime(gift.expiresAt)}`}
+                    {detail}
                   </Text>
                 </View>
                 <Text tone={isSelected ? 'accent' : 'soft'}>

@@ -116,7 +116,10 @@ function PostCardView({
           style={styles.authorRow}
           disabled={!canOpenAuthor}
           onPress={() => onOpenAuthor?.(author)}
-          {...interactiveAccessibility({ label: author.name, disabled: !canOpenAuthor })}
+          {...interactiveAccessibility({
+            label: `${author.name}, ${meta}`,
+            disabled: !canOpenAuthor,
+          })}
         >
           <PostAvatar author={author} />
           <View style={styles.authorText}>

@@ -374,7 +374,7 @@ export default function OccasionsRoute() {
       </Card>
 
       <SectionHeader title={copy.upcomingTitle} />
-      {loading ? <ActivityIndicator /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel={t.common.loading} /> : null}
       {data.upcoming.map((item) => (
         <UpcomingRow
           key={`${item.contactId}:${item.occasion.id}`}
