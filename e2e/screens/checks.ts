@@ -4,8 +4,15 @@ import path from 'node:path';
 
 import type { ConsoleMessage, Page } from '@playwright/test';
 
-/** Console errors that are expected and say nothing about the screen. */
-const ALLOWED_CONSOLE_ERRORS: RegExp[] = [];
+/** Console errors that are expected and say nothing about the screen: text and address. */
+const ALLOWED_CONSOLE_ERRORS: { text: RegExp; url: RegExp }[] = [
+  // The receipts overview answers 401 while the recipient profile is incomplete; the screen then
+  // asks for the profile. The browser logs every such answer as an error.
+  {
+    text: /^Failed to load resource: the server responded with a status of 401\b/,
+    url: /\/api\/recipient\/reimbursements$/,
+  },
+];
 
 export type PageErrors = {
   /** The errors seen since the last call, and forgets them. */
@@ -21,7 +28,9 @@ export function collectPageErrors(page: Page): PageErrors {
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() !== 'error') return;
     const text = message.text();
-    if (ALLOWED_CONSOLE_ERRORS.some((allowed) => allowed.test(text))) return;
+    const url = message.location().url;
+    if (ALLOWED_CONSOLE_ERRORS.some((entry) => entry.text.test(text) && entry.url.test(url)))
+      return;
     seen.push(`console.error: ${text.slice(0, 500)}`);
   });
   return {
@@ -57,19 +66,53 @@ type AxeViolation = { id: string; impact?: string | null; help: string; nodes: A
 const AXE_SCRIPT = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
 const BLOCKING = new Set(['serious', 'critical']);
 
+/** Findings that say nothing about the app, each with the reason. */
+const ALLOWED_AXE_FINDINGS: { rule: string; html: RegExp }[] = [
+  // The navigator draws the feed tab's unread badge as a text of its own beside the tab's label,
+  // and axe reads the two as one word ("9Feed"); the tab is named "Feed", the bell says the count.
+  { rule: 'label-content-name-mismatch', html: /^<a [^>]*aria-label="Feed" role="tab"/ },
+];
+
+function allowed(rule: string, node: AxeNode): boolean {
+  return ALLOWED_AXE_FINDINGS.some((entry) => entry.rule === rule && entry.html.test(node.html));
+}
+
 /** axe-core's violations of impact "serious" or "critical" on the page as it stands. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(options: object): Promise<unknown> } }).axe;
-    const result = (await axe.run({ resultTypes: ['violations'] })) as {
-      violations: AxeViolation[];
-    };
-    return result.violations;
-  });
+  const violations = await page.evaluate(async (rereadRule) => {
+    type Axe = { run(context: unknown, options: object): Promise<{ violations: AxeViolation[] }> };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const { violations: found } = await axe.run(document, { resultTypes: ['violations'] });
+    // axe compares a control's name with the part of its text that is on screen: a control cut
+    // by the screen's edge is judged again once scrolled whole into view.
+    for (const violation of found.filter((entry) => entry.id === rereadRule)) {
+      const kept: AxeNode[] = [];
+      for (const node of violation.nodes) {
+        const selector = node.target.length === 1 ? String(node.target[0]) : null;
+        const element = selector ? document.querySelector(selector) : null;
+        const rect = element?.getBoundingClientRect();
+        if (!element || !rect || (rect.top >= 0 && rect.bottom <= window.innerHeight)) {
+          kept.push(node);
+          continue;
+        }
+        element.scrollIntoView({ block: 'center' });
+        await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+        const again = await axe.run(element, { runOnly: [rereadRule] });
+        if (again.violations.length > 0) kept.push(node);
+      }
+      violation.nodes = kept;
+    }
+    return found.filter((entry) => entry.nodes.length > 0);
+  }, 'label-content-name-mismatch');
   return violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !allowed(violation.id, node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
     .map((violation) => {
       const nodes = violation.nodes
         .slice(0, 5)

@@ -121,12 +121,13 @@ async function newTourPage(browser: Browser): Promise<Tour> {
 async function inspect(tour: Tour, name: string): Promise<string[]> {
   const { page, errors, openRequests } = tour;
   await settle(page, openRequests);
+  // Pictured first: the accessibility check may scroll a screen's content.
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
   const faults = [
     ...errors.take(),
     await pageScrollFault(page),
     ...(await seriousAxeViolations(page)),
   ].filter((fault): fault is string => fault !== null);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
   return faults;
 }
 

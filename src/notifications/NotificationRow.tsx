@@ -14,6 +14,7 @@ import { interactiveAccessibility } from '@/design/accessibility';
 import { formatRelativeTime } from '@/design/displayFormat';
 import { Button } from '@/design/kit/Button';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { colors } from '@/design/theme/colors';
 import { fontFamilies } from '@/design/theme/fonts';
 import { spacing } from '@/design/theme/scales';
@@ -128,10 +129,10 @@ function NotificationRowView({
           <View style={styles.text}>
             {unread ? (
               <Text variant="bodySmall" style={styles.unreadSentence}>
-                {sentence}
+                {textLine(sentence)}
               </Text>
             ) : (
-              <Text variant="body">{sentence}</Text>
+              <Text variant="body">{textLine(sentence)}</Text>
             )}
             <Text variant="caption" tone="muted">
               {time}

@@ -8,6 +8,7 @@ import { spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
 import { Text } from './Text';
+import { textLine } from './textLine';
 
 export type ListRowProps = {
   title: string;
@@ -42,11 +43,11 @@ export function ListRow({
       ) : null}
       <View style={styles.texts}>
         <Text variant="label" tone={destructive ? 'danger' : 'default'} numberOfLines={2}>
-          {title}
+          {textLine(title)}
         </Text>
         {subtitle ? (
           <Text variant="caption" tone="muted" numberOfLines={2}>
-            {subtitle}
+            {textLine(subtitle)}
           </Text>
         ) : null}
       </View>

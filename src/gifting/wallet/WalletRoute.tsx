@@ -15,6 +15,7 @@ import { Card } from '@/design/kit/Card';
 import { OfflineIndicator } from '@/design/kit/OfflineIndicator';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { formatMoney } from '@/design/money';
 import { colors } from '@/design/theme/colors';
 import { radius, spacing } from '@/design/theme/scales';
@@ -312,9 +313,9 @@ export default function WalletRoute() {
               >
                 <GiftIcon color={colors.mustard} size={20} />
                 <View style={styles.giftBody}>
-                  <Text variant="titleSmall">{euros}</Text>
+                  <Text variant="titleSmall">{textLine(euros)}</Text>
                   <Text variant="caption" tone="muted">
-                    {detail}
+                    {textLine(detail)}
                   </Text>
                 </View>
                 <Text tone={isSelected ? 'accent' : 'soft'}>

@@ -12,6 +12,7 @@ import { interactiveAccessibility } from '@/design/accessibility';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { colors } from '@/design/theme/colors';
 import { fontFamilies } from '@/design/theme/fonts';
 import { radius, spacing } from '@/design/theme/scales';
@@ -65,7 +66,7 @@ function PostAvatar({ author }: { author: FeedAuthor }) {
       accessibilityRole="image"
       accessibilityLabel={label}
     >
-      <Text variant="label">{author.name.charAt(0).toUpperCase()}</Text>
+      <Text variant="label">{textLine(author.name.charAt(0).toUpperCase())}</Text>
     </View>
   );
 }
@@ -124,7 +125,7 @@ function PostCardView({
           <PostAvatar author={author} />
           <View style={styles.authorText}>
             <Text variant="label" numberOfLines={1} style={styles.name}>
-              {author.name}
+              {textLine(author.name)}
             </Text>
             <Text variant="caption" tone="muted" numberOfLines={1}>
               {meta}

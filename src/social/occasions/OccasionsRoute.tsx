@@ -22,6 +22,7 @@ import { Input } from '@/design/kit/Input';
 import { Screen } from '@/design/kit/Screen';
 import { SectionHeader } from '@/design/kit/SectionHeader';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { usePermissionPrimer } from '@/device/permissions/PermissionPrimerProvider';
@@ -467,10 +468,10 @@ function PermissionPill({ label, status }: { label: string; status: OccasionPerm
   const content = (
     <>
       <Text variant="caption" tone="muted">
-        {label}
+        {textLine(label)}
       </Text>
       <Text variant="label" tone={status === 'granted' ? 'success' : denied ? 'danger' : 'default'}>
-        {statusText}
+        {textLine(statusText)}
       </Text>
       {denied ? (
         <Text variant="caption" tone="accent">
