@@ -85,21 +85,26 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
     type Axe = { run(context: unknown, options: object): Promise<{ violations: AxeViolation[] }> };
     const axe = (window as unknown as { axe: Axe }).axe;
     const { violations: found } = await axe.run(document, { resultTypes: ['violations'] });
-    // axe compares a control's name with the part of its text that is on screen: a control cut
-    // by the screen's edge is judged again once scrolled whole into view.
+    // axe compares a control's name with the part of its text that is on screen, pictures'
+    // texts included (a monogram's letter), though a picture's content is never part of a name.
+    // Each such finding is judged again with the control scrolled whole into view and the texts
+    // inside its pictures set aside.
     for (const violation of found.filter((entry) => entry.id === rereadRule)) {
       const kept: AxeNode[] = [];
       for (const node of violation.nodes) {
         const selector = node.target.length === 1 ? String(node.target[0]) : null;
         const element = selector ? document.querySelector(selector) : null;
-        const rect = element?.getBoundingClientRect();
-        if (!element || !rect || (rect.top >= 0 && rect.bottom <= window.innerHeight)) {
+        if (!element) {
           kept.push(node);
           continue;
         }
         element.scrollIntoView({ block: 'center' });
+        const pictures = Array.from(element.querySelectorAll<HTMLElement>('[role="img"]'));
+        const shown = pictures.map((picture) => picture.style.visibility);
+        pictures.forEach((picture) => (picture.style.visibility = 'hidden'));
         await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
         const again = await axe.run(element, { runOnly: [rereadRule] });
+        pictures.forEach((picture, index) => (picture.style.visibility = shown[index]));
         if (again.violations.length > 0) kept.push(node);
       }
       violation.nodes = kept;

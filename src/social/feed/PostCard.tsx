@@ -66,7 +66,7 @@ function PostAvatar({ author }: { author: FeedAuthor }) {
       accessibilityRole="image"
       accessibilityLabel={label}
     >
-      <Text variant="label">{textLine(author.name.charAt(0).toUpperCase())}</Text>
+      <Text variant="label">{author.name.charAt(0).toUpperCase()}</Text>
     </View>
   );
 }
