@@ -56,7 +56,8 @@ const SIGNED_IN: Stop[] = [
   { name: 'shops', path: '/shops' },
   { name: 'stripe-redirect', path: '/stripe-redirect' },
   { name: 'post', path: `/posts/${FEED_SEED_IDS.marcoPost}` },
-  { name: 'user-profile', path: `/u/${SECOND.username}` },
+  // The profile menu links a profile by the account id.
+  { name: 'user-profile', path: `/u/${SECOND.id}` },
   { name: 'contacts', path: '/contacts' },
   { name: 'contact', path: `/contacts/${CONTACT_SEED_IDS.sofia}` },
   { name: 'notifications', path: '/notifications' },
