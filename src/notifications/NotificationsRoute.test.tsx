@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { SectionList, Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
@@ -295,7 +295,12 @@ describe('NotificationsRoute', () => {
       });
       serveInbox([request('r1', { read: true }), request('r2', { read: true })]);
       await openCentre();
-      // Each row's decisions sit beside its button, in the order of the rows.
+      // Each row's decisions sit beside its button, never inside it, in the order of the rows.
+      for (const row of screen.getAllByRole('button', { name: /^Giulia vuole/ })) {
+        expect(
+          within(row).queryByLabelText(new RegExp(`^${copy.approve}|^${copy.reject}`)),
+        ).toBeNull();
+      }
       const approve = (row: number) =>
         screen.getAllByLabelText(new RegExp(`^${copy.approve}`))[row];
       const reject = (row: number) => screen.getAllByLabelText(copy.reject)[row];
