@@ -222,6 +222,7 @@ function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId
         aria-valuemin={1}
         aria-valuemax={STEP_COUNT}
         aria-valuenow={step + 1}
+        aria-valuetext={`${step + 1} di ${STEP_COUNT}`}
       >
         {copy.steps.map((label, index) => (
           <View
