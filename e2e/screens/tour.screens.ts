@@ -163,19 +163,22 @@ test.describe('signed in', () => {
     await tour.page.close();
   });
 
+  /** Errors that came after the last screen's checks, counted against the screen left. */
+  const lateErrors = () =>
+    tour.errors.take().map((error) => `while leaving the last screen: ${error}`);
+
   for (const stop of SIGNED_IN) {
     test(`${stop.name} ${stop.path}`, async () => {
-      tour.errors.take();
+      const late = lateErrors();
       await openInApp(tour.page, stop.path);
-      expectNoFaults(stop.path, await inspect(tour, stop.name));
+      expectNoFaults(stop.path, [...late, ...(await inspect(tour, stop.name))]);
     });
   }
 
   test('gift-composer: the four steps', async () => {
     const { page } = tour;
-    tour.errors.take();
+    const faults = lateErrors();
     await openInApp(page, '/gift-composer');
-    const faults: string[] = [];
     const step = async (n: number) => {
       await expect(page.getByText(`${n}/4`, { exact: true }).filter(visible)).toBeVisible();
       faults.push(...(await inspect(tour, `gift-composer-${n}`)).map((f) => `step ${n}: ${f}`));
