@@ -103,7 +103,7 @@ test('contacts filter and open; notification settings keep what was switched off
   await page.goBack();
   await page.goBack();
   await page.getByRole('button', { name: 'Impostazioni' }).click();
-  await page.getByRole('button', { name: 'Notifiche' }).click();
+  await page.getByRole('button', { name: /^Notifiche,/ }).click();
   await page.waitForURL('**/settings/notifications');
 
   const sync = page.getByRole('button', { name: /^Sincronizza adesso/ });
@@ -120,7 +120,7 @@ test('contacts filter and open; notification settings keep what was switched off
   }
 
   await page.goBack();
-  await page.getByRole('button', { name: 'Notifiche' }).click();
+  await page.getByRole('button', { name: /^Notifiche,/ }).click();
   await page.waitForURL('**/settings/notifications');
   await expect(page.getByRole('switch', { name: 'Regali' })).toBeDisabled();
   await expect(page.getByRole('switch', { name: 'Notifiche push' })).not.toBeChecked();

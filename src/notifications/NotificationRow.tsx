@@ -14,6 +14,7 @@ import { interactiveAccessibility } from '@/design/accessibility';
 import { formatRelativeTime } from '@/design/displayFormat';
 import { Button } from '@/design/kit/Button';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { colors } from '@/design/theme/colors';
 import { fontFamilies } from '@/design/theme/fonts';
 import { spacing } from '@/design/theme/scales';
@@ -103,66 +104,65 @@ function NotificationRowView({
       renderAction={MarkReadPanel}
       onOpen={onSwiped}
     >
-      <Pressable
-        onPress={() => onPress(item)}
-        {...interactiveAccessibility({ label: notificationRowLabel(item) })}
-        accessibilityActions={accessibilityActions}
-        onAccessibilityAction={onAccessibilityAction}
-        style={({ pressed }) => [
-          styles.row,
-          { backgroundColor: unread ? colors.surface : colors.background },
-          pressed && styles.pressed,
-        ]}
+      <View
+        style={[styles.frame, { backgroundColor: unread ? colors.surface : colors.background }]}
       >
-        <View style={styles.avatar}>
-          <Avatar
-            seed={actor?.id}
-            name={actor?.name || actor?.username || null}
-            uri={actor?.avatarUrl}
-            size={AVATAR_SIZE}
-            tone={tone}
-          />
-          <View style={[styles.badge, { backgroundColor: badge }]}>
-            <Icon size={11} strokeWidth={2.6} color={colors.background} />
-          </View>
-        </View>
-        <View style={styles.text}>
-          {unread ? (
-            <Text variant="bodySmall" style={styles.unreadSentence}>
-              {sentence}
-            </Text>
-          ) : (
-            <Text variant="body">{sentence}</Text>
-          )}
-          <Text variant="caption" tone="muted">
-            {time}
-          </Text>
-          {item.type === 'recipient_approval_request' && onDecision ? (
-            // Holds every touch in this area, so that a press on a button that is busy never
-            // falls through to the row.
-            <View style={styles.decisions} onStartShouldSetResponder={() => true}>
-              <Button
-                size="sm"
-                fullWidth={false}
-                loading={deciding}
-                onPress={() => onDecision(item, 'approve')}
-              >
-                {t.notifications.approve}
-              </Button>
-              <Button
-                size="sm"
-                variant="secondary"
-                fullWidth={false}
-                disabled={deciding}
-                onPress={() => onDecision(item, 'reject')}
-              >
-                {t.notifications.reject}
-              </Button>
+        <Pressable
+          onPress={() => onPress(item)}
+          {...interactiveAccessibility({ label: notificationRowLabel(item) })}
+          accessibilityActions={accessibilityActions}
+          onAccessibilityAction={onAccessibilityAction}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.avatar}>
+            <Avatar
+              seed={actor?.id}
+              name={actor?.name || actor?.username || null}
+              uri={actor?.avatarUrl}
+              size={AVATAR_SIZE}
+              tone={tone}
+            />
+            <View style={[styles.badge, { backgroundColor: badge }]}>
+              <Icon size={11} strokeWidth={2.6} color={colors.background} />
             </View>
-          ) : null}
-        </View>
-        {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
-      </Pressable>
+          </View>
+          <View style={styles.text}>
+            {unread ? (
+              <Text variant="bodySmall" style={styles.unreadSentence}>
+                {textLine(sentence)}
+              </Text>
+            ) : (
+              <Text variant="body">{textLine(sentence)}</Text>
+            )}
+            <Text variant="caption" tone="muted">
+              {time}
+            </Text>
+          </View>
+          {unread ? <View testID="unread-dot" style={styles.dot} /> : null}
+        </Pressable>
+        {item.type === 'recipient_approval_request' && onDecision ? (
+          // Beside the row's button, not inside it: a control inside a control is never reached.
+          <View style={styles.decisions}>
+            <Button
+              size="sm"
+              fullWidth={false}
+              loading={deciding}
+              onPress={() => onDecision(item, 'approve')}
+            >
+              {t.notifications.approve}
+            </Button>
+            <Button
+              size="sm"
+              variant="secondary"
+              fullWidth={false}
+              disabled={deciding}
+              onPress={() => onDecision(item, 'reject')}
+            >
+              {t.notifications.reject}
+            </Button>
+          </View>
+        ) : null}
+      </View>
     </SwipeToRead>
   );
 }
@@ -170,14 +170,13 @@ function NotificationRowView({
 export const NotificationRow = memo(NotificationRowView);
 
 const styles = StyleSheet.create({
+  frame: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
   },
   pressed: { opacity: 0.85 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
@@ -195,7 +194,13 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   unreadSentence: { fontFamily: fontFamilies.sansSemiBold },
-  decisions: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.xs },
+  decisions: {
+    flexDirection: 'row',
+    gap: spacing.xs,
+    marginLeft: spacing.md + AVATAR_SIZE + spacing.sm,
+    marginTop: -spacing.xs,
+    paddingBottom: spacing.sm,
+  },
   dot: {
     width: 8,
     height: 8,

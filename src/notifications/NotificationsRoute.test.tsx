@@ -295,21 +295,31 @@ describe('NotificationsRoute', () => {
       });
       serveInbox([request('r1', { read: true }), request('r2', { read: true })]);
       await openCentre();
-      const rows = () => screen.getAllByRole('button', { name: /^Giulia vuole/ });
-      fireEvent.press(within(rows()[0]).getByLabelText(copy.approve));
-      fireEvent.press(within(rows()[1]).getByLabelText(copy.approve));
+      // Each row's decisions sit beside its button, never inside it, in the order of the rows.
+      for (const row of screen.getAllByRole('button', { name: /^Giulia vuole/ })) {
+        expect(
+          within(row).queryByLabelText(new RegExp(`^${copy.approve}|^${copy.reject}`)),
+        ).toBeNull();
+      }
+      const approve = (row: number) =>
+        screen.getAllByLabelText(new RegExp(`^${copy.approve}`))[row];
+      const reject = (row: number) => screen.getAllByLabelText(copy.reject)[row];
+      fireEvent.press(approve(0));
+      fireEvent.press(approve(1));
       await settle();
       expect(Object.keys(answers)).toEqual(['/api/posts/p-r1/approve', '/api/posts/p-r2/approve']);
-      expect(within(rows()[0]).getByLabelText(`${copy.approve}, caricamento`)).toBeDisabled();
-      expect(within(rows()[1]).getByLabelText(copy.reject)).toBeDisabled();
+      expect(approve(0)).toHaveProp('accessibilityLabel', `${copy.approve}, caricamento`);
+      expect(approve(0)).toBeDisabled();
+      expect(reject(1)).toBeDisabled();
 
       await act(async () => answers['/api/posts/p-r1/approve']());
       await settle();
-      expect(within(rows()[0]).getByLabelText(copy.approve)).toBeEnabled();
-      expect(within(rows()[1]).getByLabelText(copy.reject)).toBeDisabled();
+      expect(approve(0)).toHaveProp('accessibilityLabel', copy.approve);
+      expect(approve(0)).toBeEnabled();
+      expect(reject(1)).toBeDisabled();
       await act(async () => answers['/api/posts/p-r2/approve']());
       await settle();
-      expect(within(rows()[1]).getByLabelText(copy.reject)).toBeEnabled();
+      expect(reject(1)).toBeEnabled();
     });
   });
 

@@ -84,6 +84,8 @@ export default function OnboardingRoute() {
       <ScrollView
         ref={list}
         testID="onboarding-slides"
+        // The slides hold no control: the pager itself takes the keyboard's focus to scroll.
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -84,7 +84,7 @@ it('shows the unread count on the notifications row only above 0', async () => {
 
   act(() => adjustUnreadCount(3));
   expect(screen.getByText('3 non letta')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Notifiche, non letta' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Notifiche, 3 non letta' })).toBeOnTheScreen();
 });
 
 it.each([

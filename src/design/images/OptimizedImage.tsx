@@ -67,7 +67,13 @@ function OptimizedImageView({
   const placeholder = useMemo(() => ({ blurhash: blurhash || DEFAULT_BLURHASH }), [blurhash]);
 
   return (
-    <View style={[styles.frame, style]}>
+    // The frame carries the name: on the web the picture's own element drops it.
+    <View
+      style={[styles.frame, style]}
+      accessible={Boolean(accessibilityLabel)}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessibilityLabel={accessibilityLabel || undefined}
+    >
       {imageSource !== null ? (
         <Image
           style={StyleSheet.absoluteFill}
@@ -79,16 +85,16 @@ function OptimizedImageView({
           recyclingKey={recyclingKey ?? key}
           transition={transition}
           allowDownscaling
-          accessible={Boolean(accessibilityLabel)}
-          accessibilityLabel={accessibilityLabel ?? ''}
-          accessibilityRole={accessibilityLabel ? 'image' : undefined}
+          accessible={false}
+          accessibilityLabel=""
           onLoadStart={() => setLoad({ key, state: 'loading' })}
           onLoad={() => setLoad({ key, state: 'loaded' })}
           onError={() => setLoad({ key, state: 'error' })}
         />
       ) : null}
       {state === 'loading' && showLoadingIndicator ? (
-        <View pointerEvents="none" style={styles.centred}>
+        // The placeholder already shows that the picture is coming; the spinner is not read.
+        <View pointerEvents="none" style={styles.centred} aria-hidden>
           <ActivityIndicator size="small" color="rgba(31, 27, 22, 0.55)" />
         </View>
       ) : null}

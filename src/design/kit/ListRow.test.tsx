@@ -30,8 +30,8 @@ describe('ListRow', () => {
         onPress={onPress}
       />,
     );
-    // The dot inside the button is never reached on its own: the row says it.
-    const row = screen.getByRole('button', { name: 'Esci, non letta' });
+    // The label holds the texts the row shows; the dot inside is never reached on its own.
+    const row = screen.getByRole('button', { name: 'Esci, Dal tuo account, non letta' });
     expect(row.props.accessibilityHint).toBe('Chiude la sessione');
     expect(row).toHaveStyle({ minHeight: 44, minWidth: 44 });
     expect(screen.queryByLabelText('non letta', { exact: true })).toBeNull();

@@ -8,6 +8,7 @@ import { spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
 import { Text } from './Text';
+import { textLine } from './textLine';
 
 export type ListRowProps = {
   title: string;
@@ -42,11 +43,11 @@ export function ListRow({
       ) : null}
       <View style={styles.texts}>
         <Text variant="label" tone={destructive ? 'danger' : 'default'} numberOfLines={2}>
-          {title}
+          {textLine(title)}
         </Text>
         {subtitle ? (
           <Text variant="caption" tone="muted" numberOfLines={2}>
-            {subtitle}
+            {textLine(subtitle)}
           </Text>
         ) : null}
       </View>
@@ -70,17 +71,23 @@ export function ListRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={
-        unread
-          ? `${accessibilityLabel ?? title}, ${t.notifications.unreadA11y}`
-          : (accessibilityLabel ?? title)
-      }
+      accessibilityLabel={rowLabel(accessibilityLabel ?? visibleText(title, subtitle), unread)}
       accessibilityHint={accessibilityHint}
       style={({ pressed }) => [rowStyle, pressed && { backgroundColor: colors.cream }]}
     >
       {content}
     </Pressable>
   );
+}
+
+/** The row's texts as they show, so the name a screen reader says holds what a user reads. */
+function visibleText(title: string, subtitle: string | undefined): string {
+  return subtitle ? `${title}, ${subtitle}` : title;
+}
+
+function rowLabel(label: string, unread: boolean): string {
+  const word = t.notifications.unreadA11y;
+  return unread && !label.endsWith(word) ? `${label}, ${word}` : label;
 }
 
 const styles = StyleSheet.create({

@@ -241,6 +241,8 @@ export function CheckoutStep({ composer }: Props) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked: consent }}
+        // The browser build reads the checked state only from aria-checked.
+        aria-checked={consent}
         onPress={() => setConsent((value) => !value)}
         style={styles.consent}
       >

@@ -239,7 +239,12 @@ function StepScreen({ composer, userId, uploads }: StepScreenProps) {
       <View
         style={styles.progress}
         accessible
+        accessibilityRole="progressbar"
         accessibilityLabel={`${name}, ${step + 1} di ${STEP_COUNT}`}
+        aria-valuemin={1}
+        aria-valuemax={STEP_COUNT}
+        aria-valuenow={step + 1}
+        aria-valuetext={`${step + 1} di ${STEP_COUNT}`}
       >
         {copy.steps.map((label, index) => (
           <View

@@ -116,11 +116,15 @@ describe('WalletRoute', () => {
     expect(
       screen.getByRole('button', { name: walletTexts.selectTopUp('25,00 €', '250 ZR') }),
     ).toBeSelected();
-    expect(screen.getByLabelText('50,00 € da marco@vantelio.it, selezionato')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText(/^50,00 €, marco@vantelio\.it · Scade il .+, selezionato$/),
+    ).toBeOnTheScreen();
     expect(screen.getByText(walletTexts.completeProfile)).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByLabelText('30,00 € da chiara@esempio.it'));
-    expect(screen.getByLabelText('30,00 € da chiara@esempio.it, selezionato')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText(/^30,00 €, chiara@esempio\.it · Scade il .+, Apri$/));
+    expect(
+      screen.getByLabelText(/^30,00 €, chiara@esempio\.it · Scade il .+, selezionato$/),
+    ).toBeOnTheScreen();
 
     fireEvent.press(
       screen.getByLabelText(`Regalo inviato, -77,25 €. ${t.wallet.transactionDetail}`),

@@ -15,6 +15,7 @@ import { Card } from '@/design/kit/Card';
 import { OfflineIndicator } from '@/design/kit/OfflineIndicator';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { formatMoney } from '@/design/money';
 import { colors } from '@/design/theme/colors';
 import { radius, spacing } from '@/design/theme/scales';
@@ -158,7 +159,7 @@ export default function WalletRoute() {
     if (!walletQuery.isError) {
       return (
         <Screen contentStyle={styles.centred}>
-          <ActivityIndicator size="large" color={colors.accent} />
+          <ActivityIndicator size="large" color={colors.accent} aria-hidden />
           <Text tone="soft">{walletTexts.loading}</Text>
         </Screen>
       );
@@ -308,20 +309,23 @@ export default function WalletRoute() {
           gifts.map((gift) => {
             const isSelected = gift.id === selected?.id;
             const euros = formatMoney(gift.remainingCents);
+            const detail = `${gift.senderEmail} · ${t.gift.expires} ${formatWalletDateTime(gift.expiresAt)}`;
+            // The name holds every text the row shows, in the same order.
+            const label = `${euros}, ${detail}${isSelected ? walletTexts.selectedSuffix : `, ${t.wallet.open}`}`;
             return (
               <Pressable
                 key={gift.id}
                 accessibilityRole="button"
-                accessibilityLabel={`${euros}${walletTexts.from}${gift.senderEmail}${isSelected ? walletTexts.selectedSuffix : ''}`}
+                accessibilityLabel={label}
                 accessibilityState={{ selected: isSelected }}
                 onPress={() => setTappedGiftId(gift.id)}
                 style={styles.giftRow}
               >
                 <GiftIcon color={colors.mustard} size={20} />
                 <View style={styles.giftBody}>
-                  <Text variant="titleSmall">{euros}</Text>
+                  <Text variant="titleSmall">{textLine(euros)}</Text>
                   <Text variant="caption" tone="muted">
-                    {`${gift.senderEmail} · ${t.gift.expires} ${formatWalletDateTime(gift.expiresAt)}`}
+                    {textLine(detail)}
                   </Text>
                 </View>
                 <Text tone={isSelected ? 'accent' : 'soft'}>

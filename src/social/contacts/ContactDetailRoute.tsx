@@ -155,19 +155,24 @@ function ContactCard({
       ) : null}
       {contact.giftHistory && contact.giftHistory.length > 0 ? (
         <Card padded={false}>
-          {contact.giftHistory.map((gift) => (
-            <ListRow
-              key={gift.id}
-              title={formatEuros(gift.amountCents)}
-              subtitle={`${gift.occasion || t.common.appName} · ${formatDate(gift.createdAt)}`}
-              trailing={
-                <Badge tone={gift.status === 'redeemed' ? 'success' : 'neutral'}>
-                  {gift.status}
-                </Badge>
-              }
-              onPress={() => router.push('/sent-gifts')}
-            />
-          ))}
+          {contact.giftHistory.map((gift) => {
+            const amount = formatEuros(gift.amountCents);
+            const detail = `${gift.occasion || t.common.appName} · ${formatDate(gift.createdAt)}`;
+            return (
+              <ListRow
+                key={gift.id}
+                title={amount}
+                subtitle={detail}
+                accessibilityLabel={`${amount}, ${detail}, ${gift.status}`}
+                trailing={
+                  <Badge tone={gift.status === 'redeemed' ? 'success' : 'neutral'}>
+                    {gift.status}
+                  </Badge>
+                }
+                onPress={() => router.push('/sent-gifts')}
+              />
+            );
+          })}
         </Card>
       ) : null}
 

@@ -75,10 +75,12 @@ export default function ContactsRoute() {
 
 function ContactRow({ contact }: { contact: Contact }) {
   const relationship = relationshipLabel(contact.relationship);
+  const reach = contact.email || contact.phone || undefined;
   return (
     <ListRow
       title={contact.name}
-      subtitle={contact.email || contact.phone || undefined}
+      subtitle={reach}
+      accessibilityLabel={[contact.name, reach, relationship].filter(Boolean).join(', ')}
       leading={<Avatar seed={contact.id} name={contact.name} size={40} />}
       trailing={relationship ? <Badge>{relationship}</Badge> : undefined}
       onPress={() => router.push({ pathname: '/contacts/[id]', params: { id: contact.id } })}

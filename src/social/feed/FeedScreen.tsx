@@ -351,7 +351,7 @@ export function FeedScreen({
 
   const empty = feed.isLoading ? (
     <View style={styles.empty}>
-      <ActivityIndicator color={colors.accent} />
+      <ActivityIndicator color={colors.accent} aria-hidden />
       <Text tone="muted">{texts.loading}</Text>
     </View>
   ) : (
@@ -363,7 +363,7 @@ export function FeedScreen({
 
   const footer = feed.isFetchingNextPage ? (
     <View style={styles.footer}>
-      <ActivityIndicator color={colors.accent} />
+      <ActivityIndicator color={colors.accent} aria-hidden />
       <Text tone="muted">{texts.morePosts}</Text>
     </View>
   ) : null;

@@ -56,7 +56,7 @@ describe('PostCard', () => {
   it('draws the author, the counts and the actions', () => {
     const handlers = renderCard();
     expect(screen.getByText('@giulia.rossi · 5 min fa')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Giulia Rossi' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Giulia Rossi, @giulia.rossi · 5 min fa' }));
     expect(handlers.onOpenAuthor).toHaveBeenCalledWith(expect.objectContaining({ id: 'u1' }));
 
     const spark = screen.getByRole('button', { name: 'Scintilla, 4 reazioni' });

@@ -12,6 +12,7 @@ import { interactiveAccessibility } from '@/design/accessibility';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { colors } from '@/design/theme/colors';
 import { fontFamilies } from '@/design/theme/fonts';
 import { radius, spacing } from '@/design/theme/scales';
@@ -116,12 +117,15 @@ function PostCardView({
           style={styles.authorRow}
           disabled={!canOpenAuthor}
           onPress={() => onOpenAuthor?.(author)}
-          {...interactiveAccessibility({ label: author.name, disabled: !canOpenAuthor })}
+          {...interactiveAccessibility({
+            label: `${author.name}, ${meta}`,
+            disabled: !canOpenAuthor,
+          })}
         >
           <PostAvatar author={author} />
           <View style={styles.authorText}>
             <Text variant="label" numberOfLines={1} style={styles.name}>
-              {author.name}
+              {textLine(author.name)}
             </Text>
             <Text variant="caption" tone="muted" numberOfLines={1}>
               {meta}

@@ -3,6 +3,7 @@ import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { occasionsTab as copy } from '@/copy/social/occasionsTab';
+import { t } from '@/copy/text';
 import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
 import { Button } from '@/design/kit/Button';
 import { SectionHeader } from '@/design/kit/SectionHeader';
@@ -35,7 +36,7 @@ export function UpcomingOccasionList({
   return (
     <>
       <SectionHeader title={copy.upcomingTitle} />
-      {loading ? <ActivityIndicator /> : null}
+      {loading ? <ActivityIndicator accessibilityLabel={t.common.loading} /> : null}
       {items.map((item) => (
         <UpcomingRow
           key={`${item.contactId}:${item.occasion.id}`}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/copy/text';
 import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
 import { Text } from '@/design/kit/Text';
+import { textLine } from '@/design/kit/textLine';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { openSettings } from '@/device/permissions/registry';
@@ -30,10 +31,10 @@ export function OccasionPermissionPill({
   const content = (
     <>
       <Text variant="caption" tone="muted">
-        {label}
+        {textLine(label)}
       </Text>
       <Text variant="label" tone={status === 'granted' ? 'success' : denied ? 'danger' : 'default'}>
-        {statusText}
+        {textLine(statusText)}
       </Text>
       {denied ? (
         <Text variant="caption" tone="accent">

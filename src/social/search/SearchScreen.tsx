@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { searchScreen as copy } from '@/copy/social/searchScreen';
+import { t } from '@/copy/text';
 import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Text } from '@/design/kit/Text';
@@ -232,7 +233,11 @@ export function SearchScreen({ apiBaseUrl = '', apiClient }: SearchScreenProps) 
           style={[styles.field, typography('body'), { color: colors.text }]}
         />
         {loading ? (
-          <ActivityIndicator size="small" color={colors.accent} />
+          <ActivityIndicator
+            size="small"
+            color={colors.accent}
+            accessibilityLabel={t.common.loading}
+          />
         ) : query ? (
           <Pressable
             onPress={() => changeQuery('')}
