@@ -1,6 +1,7 @@
 // Occasions, contacts and notification settings, signed in as the demo user.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { WEB_URL } from './ports';
 import { DEMO, resetService, signIn } from './support';
 
