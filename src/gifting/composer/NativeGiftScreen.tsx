@@ -179,7 +179,13 @@ function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId
   const valid = nativeGiftStepValid(draft, step);
   const footer =
     step === 1 ? (
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+      <View
+        testID="gift-footer"
+        style={[
+          styles.footer,
+          { backgroundColor: colors.background, borderTopColor: colors.border },
+        ]}
+      >
         <Text variant="caption" tone="muted">
           {copy.selectedGift}
         </Text>
@@ -201,6 +207,7 @@ function StepScreen({ composer, userId }: { composer: NativeGiftComposer; userId
 
   return (
     <Screen
+      scroll
       scrollRef={scrollRef}
       keyboard
       edges={['top', 'left', 'right', 'bottom']}
