@@ -6,6 +6,8 @@ import {
   type HostInstance,
 } from 'react-native';
 
+import { moveScreenReaderFocus } from '@/platform/screenReaderFocus';
+
 export const MIN_TOUCH_TARGET = 44;
 
 export const minimumTouchTarget = Object.freeze({
@@ -58,7 +60,7 @@ export function useScreenReaderFocusOnMount(reference: RefObject<HostInstance | 
   useEffect(() => {
     const timer = setTimeout(() => {
       const element = reference.current;
-      if (element) AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
+      if (element) moveScreenReaderFocus(element);
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [reference]);
