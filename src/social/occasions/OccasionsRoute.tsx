@@ -25,7 +25,8 @@ import { Text } from '@/design/kit/Text';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { usePermissionPrimer } from '@/device/permissions/PermissionPrimerProvider';
-import { openSettings } from '@/device/permissions/registry';
+import { permissionStatusLabel } from '@/device/permissions/permissionStatusLabel';
+import { canOpenSettings, openSettings } from '@/device/permissions/registry';
 import { showSystemAlert } from '@/platform/systemAlert';
 import type { Contact } from '@/social/contacts/contactModel';
 
@@ -164,7 +165,7 @@ export default function OccasionsRoute() {
     if (!alive.current) return;
     if (shown) setCalendarStatus(shown);
     setCalendarOn(status === 'granted');
-    if (status === 'blocked') {
+    if (status === 'blocked' && canOpenSettings()) {
       showSystemAlert(t.occasions.calendarDeniedTitle, t.occasions.calendarBlockedBody, [
         { text: t.common.notNow, style: 'cancel' },
         { text: t.common.openSettings, onPress: () => void openSettings().catch(() => {}) },
@@ -348,7 +349,12 @@ export default function OccasionsRoute() {
             <Switch
               accessible
               accessibilityLabel={copy.calendarTitle}
-              accessibilityState={{ checked: calendarOn }}
+              accessibilityState={{
+                checked: calendarOn,
+                disabled: calendarStatus === 'unavailable',
+              }}
+              // Without a device calendar there is nothing to ask for.
+              disabled={calendarStatus === 'unavailable'}
               value={calendarOn}
               onValueChange={(on) => void toggleCalendar(on)}
             />
@@ -453,23 +459,22 @@ function ContactChip({
   );
 }
 
-function permissionLabel(status: OccasionPermissionStatus): string {
-  if (status === 'granted') return t.settings.permissionGranted;
-  if (status === 'denied') return t.settings.permissionDenied;
-  return t.settings.permissionUndetermined;
-}
-
 function PermissionPill({ label, status }: { label: string; status: OccasionPermissionStatus }) {
   const { colors } = useTheme();
-  const denied = status === 'denied';
-  const statusText = permissionLabel(status);
+  const refused = status === 'denied' || status === 'blocked';
+  // Offered only where the settings can be opened: a browser has none for the app.
+  const denied = refused && canOpenSettings();
+  const statusText = permissionStatusLabel(status);
   const a11y = `${label}: ${statusText}${denied ? `. ${t.common.openSettings}` : ''}`;
   const content = (
     <>
       <Text variant="caption" tone="muted">
         {label}
       </Text>
-      <Text variant="label" tone={status === 'granted' ? 'success' : denied ? 'danger' : 'default'}>
+      <Text
+        variant="label"
+        tone={status === 'granted' ? 'success' : refused ? 'danger' : 'default'}
+      >
         {statusText}
       </Text>
       {denied ? (
