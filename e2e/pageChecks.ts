@@ -78,7 +78,8 @@ export async function watchDocumentScroll(page: Page): Promise<{ scrolls: Docume
       const reported = new Set<string>();
       setInterval(() => {
         const root = document.scrollingElement;
-        if (!root) return;
+        // Before the app's first render (the bundle still loading) there is no screen yet.
+        if (!root || !document.getElementById('root')?.hasChildNodes()) return;
         const scroll = {
           path: `${location.pathname}${location.search}`,
           scrollHeight: root.scrollHeight,
