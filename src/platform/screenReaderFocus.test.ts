@@ -7,6 +7,7 @@ const web = jest.requireActual<typeof WebModule>('./screenReaderFocus.web');
 function domNode(attributes: Record<string, string> = {}) {
   return {
     attributes,
+    style: {} as { outline?: string },
     focus: jest.fn(),
     hasAttribute: (name: string) => name in attributes,
     setAttribute: (name: string, value: string) => {
@@ -16,10 +17,11 @@ function domNode(attributes: Record<string, string> = {}) {
 }
 
 describe('moveScreenReaderFocus in the browser', () => {
-  it('focuses the element without scrolling, making a plain one focusable by script only', () => {
+  it('focuses the element without scrolling, a plain one made focusable by script only, ringless', () => {
     const title = domNode();
     web.moveScreenReaderFocus(title as unknown as HostInstance);
     expect(title.attributes).toEqual({ tabindex: '-1' });
+    expect(title.style.outline).toBe('none');
     expect(title.focus).toHaveBeenCalledWith({ preventScroll: true });
   });
 
@@ -27,6 +29,7 @@ describe('moveScreenReaderFocus in the browser', () => {
     const field = domNode({ tabindex: '0' });
     web.moveScreenReaderFocus(field as unknown as HostInstance);
     expect(field.attributes).toEqual({ tabindex: '0' });
+    expect(field.style.outline).toBeUndefined();
     expect(field.focus).toHaveBeenCalled();
   });
 
