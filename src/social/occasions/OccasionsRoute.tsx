@@ -463,9 +463,9 @@ function PermissionPill({ label, status }: { label: string; status: OccasionPerm
   const { colors } = useTheme();
   const refused = status === 'denied' || status === 'blocked';
   // Offered only where the settings can be opened: a browser has none for the app.
-  const denied = refused && canOpenSettings();
+  const offersSettings = refused && canOpenSettings();
   const statusText = permissionStatusLabel(status);
-  const a11y = `${label}: ${statusText}${denied ? `. ${t.common.openSettings}` : ''}`;
+  const a11y = `${label}: ${statusText}${offersSettings ? `. ${t.common.openSettings}` : ''}`;
   const content = (
     <>
       <Text variant="caption" tone="muted">
@@ -477,7 +477,7 @@ function PermissionPill({ label, status }: { label: string; status: OccasionPerm
       >
         {statusText}
       </Text>
-      {denied ? (
+      {offersSettings ? (
         <Text variant="caption" tone="accent">
           {t.common.openSettings}
         </Text>
@@ -485,7 +485,7 @@ function PermissionPill({ label, status }: { label: string; status: OccasionPerm
     </>
   );
   const style = [styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }];
-  if (!denied) {
+  if (!offersSettings) {
     return (
       <View accessible accessibilityLabel={a11y} style={style}>
         {content}
