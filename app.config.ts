@@ -29,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: {
+    lang: 'it',
     bundler: 'metro',
     output: 'single',
   },

@@ -1,8 +1,9 @@
 // The signed-out side: a new user's first steps, and a returning user's sign-in and recovery.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { AUTH_SEED_TOKENS } from '../service/seed';
 
+import { expect, test } from './fixture';
 import { WEB_URL } from './ports';
 import { DEMO, fillSignIn, resetService, signIn, waitForPath } from './support';
 

@@ -1,7 +1,8 @@
 // The sender's money: a gift paid from the wallet, the wallet with its movements, a top-up that the
 // browser cannot pay, and the shops where a gift can be spent.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, resetService, signIn } from './support';
 
 // Screens left below in the stack stay in the page, hidden: read and press only what shows.

@@ -1,6 +1,7 @@
 // The composer's draft: filled as the demo user, kept across a reload, and kept apart per user.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, resetService, SECOND, signIn } from './support';
 
 // A 1×1 transparent PNG.

@@ -1,6 +1,7 @@
 // The feed: stories page by page, a spark given and taken back, an author blocked and unblocked.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, resetService, signIn } from './support';
 
 // Stories of service/seed/feed.ts.

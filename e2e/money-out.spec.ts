@@ -1,6 +1,7 @@
 // Money out as the second seed user: a receipt claim with its file, then a bank transfer.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { resetService, SECOND, signIn } from './support';
 
 // A 1×1 transparent PNG.

@@ -1,6 +1,7 @@
 // Occasions, contacts and notification settings, signed in as the demo user.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { WEB_URL } from './ports';
 import { DEMO, resetService, signIn } from './support';
 
@@ -95,6 +96,11 @@ test('contacts filter and open; notification settings keep what was switched off
   await expect(page.getByRole('button', { name: 'Luca Ferrari' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Sofia Rossi' }).click();
   await expect(page.getByRole('heading', { name: 'Sofia Rossi' }).last()).toBeVisible();
+  // The header's back button speaks Italian, as every stack's does.
+  await expect(
+    page.getByRole('link', { name: 'Indietro', exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByLabel(/\bback\b/i)).toHaveCount(0);
   await expect(page.getByText('Compleanno', { exact: true })).toBeVisible();
   await expect(page.getByText('7g', { exact: true })).toBeVisible();
   await expect(page.getByText('2 · 75,00 €')).toBeVisible();
@@ -105,6 +111,7 @@ test('contacts filter and open; notification settings keep what was switched off
   await page.getByRole('button', { name: 'Impostazioni' }).click();
   await page.getByRole('button', { name: /^Notifiche,/ }).click();
   await page.waitForURL('**/settings/notifications');
+  await expect(page.getByLabel(/\bback\b/i)).toHaveCount(0);
 
   const sync = page.getByRole('button', { name: /^Sincronizza adesso/ });
   await expect(page.getByRole('switch', { name: 'Notifiche push' })).toBeChecked();

@@ -1,7 +1,8 @@
 // The composer's panels as the demo user: tastes, AI gift ideas compared and chosen, an inventory
 // idea looked up on its page and chosen, and an AI dedication used on the card.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, resetService, signIn } from './support';
 
 // Screens left below in the stack stay in the page, hidden: read and press only what shows.
@@ -28,9 +29,6 @@ async function startBirthdayGift(page: Page) {
   await button(page, 'Continua').click();
   await expect(shown(page, '2/4')).toBeVisible();
 }
-
-// The step's panels are long; a tall window keeps each control clear of the fixed footer.
-test.use({ viewport: { width: 1280, height: 4000 } });
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

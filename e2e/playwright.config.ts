@@ -2,6 +2,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { PHONE_VIEWPORT } from './pageChecks';
 import { SERVICE_PORT, SERVICE_URL, WEB_URL } from './ports';
 
 export default defineConfig({
@@ -16,6 +17,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: WEB_URL,
+    viewport: PHONE_VIEWPORT,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

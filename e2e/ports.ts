@@ -11,3 +11,8 @@ export const SERVICE_PORT = port('E2E_SERVICE_PORT', 8788);
 export const WEB_PORT = port('E2E_WEB_PORT', 8789);
 export const SERVICE_URL = `http://127.0.0.1:${SERVICE_PORT}`;
 export const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
+
+// The development server journey's own `npm start`: its stand-in and its Metro server.
+export const DEV_SERVICE_PORT = port('E2E_DEV_SERVICE_PORT', WEB_PORT + 1);
+export const DEV_WEB_PORT = port('E2E_DEV_WEB_PORT', WEB_PORT + 2);
+export const DEV_WEB_URL = `http://127.0.0.1:${DEV_WEB_PORT}`;

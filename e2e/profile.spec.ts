@@ -1,6 +1,7 @@
 // The profile tab and the account settings, as the demo user uses them.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, fillSignIn, resetService, signIn, waitForPath } from './support';
 
 const PROFILE_SIGN_IN = `/auth/sign-in?returnTo=${encodeURIComponent('/profile')}`;

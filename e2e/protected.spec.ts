@@ -1,7 +1,7 @@
 // A visitor who opens a screen that needs a session is sent to sign-in before that screen draws or
 // calls the service.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { waitForPath } from './support';
 
 test('a visitor at /notifications reaches sign-in without a call of the centre', async ({

@@ -1,6 +1,6 @@
 // A recipient opens a gift link and a redeem link signed out, signs in, and goes on.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, SECOND, resetService, signIn, waitForPath } from './support';
 
 // Seed records of service/seed/gifts.ts.

@@ -1,6 +1,6 @@
 // Search, public profiles and post details, signed in as the demo user.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { DEMO, SECOND, resetService, signIn } from './support';
 
 const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';

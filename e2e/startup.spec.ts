@@ -1,6 +1,6 @@
 // What a browser sees at start-up. Each test gets a fresh browser context: empty storage.
-import { expect, test } from '@playwright/test';
 
+import { expect, test } from './fixture';
 import { waitForPath } from './support';
 
 const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';

@@ -6,6 +6,8 @@ import {
   type HostInstance,
 } from 'react-native';
 
+import { moveScreenReaderFocus } from '@/platform/screenReaderFocus';
+
 export const MIN_TOUCH_TARGET = 44;
 
 export const minimumTouchTarget = Object.freeze({
@@ -58,10 +60,7 @@ export function useScreenReaderFocusOnMount(reference: RefObject<HostInstance | 
   useEffect(() => {
     const timer = setTimeout(() => {
       const element = reference.current;
-      // The browser build's AccessibilityInfo has no events to send.
-      if (element && typeof AccessibilityInfo.sendAccessibilityEvent === 'function') {
-        AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
-      }
+      if (element) moveScreenReaderFocus(element);
     }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [reference]);

@@ -75,6 +75,18 @@ describe('formatRelativeTime', () => {
     expect(formatRelativeTime(ago(elapsed).toISOString(), now.getTime())).toBe(text);
   });
 
+  it.each([
+    ['another year', '2024-12-20T10:00:00Z', '2025-01-05T10:00:00Z', '20 dic 2024'],
+    [
+      'the Rome year, already the new one',
+      '2024-12-31T23:30:00Z',
+      '2025-12-01T10:00:00Z',
+      '01 gen',
+    ],
+  ])('carries the year of a date in %s', (_label, value, at, text) => {
+    expect(formatRelativeTime(value, new Date(at))).toBe(text);
+  });
+
   it('uses the Rome day for older dates', () => {
     expect(formatRelativeTime('2025-03-29T23:30:00Z', new Date('2025-05-01T00:00:00Z'))).toBe(
       '30 mar',

@@ -14,6 +14,16 @@ const dayAndMonth = new Intl.DateTimeFormat(ITALY_LOCALE, {
   month: 'short',
   timeZone: ROME_TIME_ZONE,
 });
+const dayMonthAndYear = new Intl.DateTimeFormat(ITALY_LOCALE, {
+  day: '2-digit',
+  month: 'short',
+  year: 'numeric',
+  timeZone: ROME_TIME_ZONE,
+});
+const romeYear = new Intl.DateTimeFormat(ITALY_LOCALE, {
+  year: 'numeric',
+  timeZone: ROME_TIME_ZONE,
+});
 const DEFAULT_DATE_OPTIONS: Intl.DateTimeFormatOptions = { dateStyle: 'medium' };
 const mediumDate = dateFormatter({ timeZone: ROME_TIME_ZONE, ...DEFAULT_DATE_OPTIONS });
 
@@ -44,7 +54,10 @@ export function formatDate(
   return formatter.format(date);
 }
 
-/** "adesso", "5 min", "3 h", "ieri", "4 g", then the day and month ("05 mar"). */
+/**
+ * "adesso", "5 min", "3 h", "ieri", "4 g", then the day and month ("05 mar"), with the year when
+ * it is not the current one in Rome ("05 mar 2025").
+ */
 export function formatRelativeTime(
   value: DateInput | null | undefined,
   now: Date | number = Date.now(),
@@ -57,7 +70,8 @@ export function formatRelativeTime(
   if (elapsed < DAY) return `${Math.floor(elapsed / HOUR)} h`;
   if (elapsed < 2 * DAY) return 'ieri';
   if (elapsed < WEEK) return `${Math.floor(elapsed / DAY)} g`;
-  return dayAndMonth.format(date).replace('.', '');
+  const sameYear = romeYear.format(date) === romeYear.format(now);
+  return (sameYear ? dayAndMonth : dayMonthAndYear).format(date).replace('.', '');
 }
 
 const OCCASION_LABELS = new Map<string, string>([

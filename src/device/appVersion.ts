@@ -1,5 +1,19 @@
+import { getBuildInfo, type BuildInfo } from '@/platform/buildInfo';
+import { getConfiguredVersions, type ConfiguredVersions } from '@/platform/configuredVersions';
+
 export const APP_VERSION = '0.1.90';
 export const APP_RELEASED_AT = '2026-10-15T08:34:49.647Z';
+
+/**
+ * The one app version every screen shows: the installed build's, else the build configuration's,
+ * else the version this bundle was built as.
+ */
+export function readAppVersion(
+  build: BuildInfo = getBuildInfo(),
+  configured: ConfiguredVersions = getConfiguredVersions(),
+): string {
+  return build.versionName || configured.appVersion || APP_VERSION;
+}
 
 const releaseDateFormat = new Intl.DateTimeFormat('it-IT', {
   timeZone: 'Europe/Rome',

@@ -22,13 +22,18 @@ type BrowserPermission = 'granted' | 'denied' | 'default';
 
 function response(permission: BrowserPermission | undefined): PlatformPermissionResponse {
   if (permission === 'granted') return { status: 'granted', canAskAgain: false, granted: true };
-  // Without the Notification API (some mobile browsers) nothing can be shown: that is a refusal.
-  if (permission !== 'default') return { status: 'denied', canAskAgain: false, granted: false };
+  if (permission === 'denied') return { status: 'denied', canAskAgain: false, granted: false };
+  // Without the Notification API (some mobile browsers, pages not served securely) the browser
+  // lacks the service: nothing was refused, and there is nothing to ask.
+  if (permission !== 'default')
+    return { status: 'unavailable', canAskAgain: false, granted: false };
   return { status: 'undetermined', canAskAgain: true, granted: false };
 }
 
 const browserNotification = () =>
-  typeof window !== 'undefined' && typeof window.Notification?.requestPermission === 'function'
+  typeof window !== 'undefined' &&
+  window.isSecureContext !== false &&
+  typeof window.Notification?.requestPermission === 'function'
     ? window.Notification
     : undefined;
 

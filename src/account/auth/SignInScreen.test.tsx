@@ -7,6 +7,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { mobileAuthService } from '@/session/mobileAuthService';
 import { offlineCacheKey } from '@/session/offlineQueryClient';
 import { createFakeService, fail, type FakeAnswer } from '@/testing/fakeService';
+import { fakeBuildInfo } from '@/testing/fakes/buildInfo';
 
 import { openSignedOutApp, signInAnswer } from '@/testing/authApp';
 import { TEST_API_ORIGIN } from '@/testing/serviceTest';
@@ -167,4 +168,10 @@ it('opens password recovery from "Password dimenticata?"', async () => {
   const app = await openSignIn('/auth/sign-in');
   fireEvent.press(screen.getByText(t.auth.forgotPassword));
   await waitFor(() => expect(app.path()).toBe('/auth/forgot-password'));
+});
+
+it('shows the installed app version, as the settings do', async () => {
+  fakeBuildInfo.versionName = '0.2.4';
+  await openSignIn('/auth/sign-in');
+  expect(screen.getByText('Versione 0.2.4')).toBeOnTheScreen();
 });

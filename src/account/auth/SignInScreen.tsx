@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter, type Href } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type Text as PlatformText } from 'react-native';
 
 import { t } from '@/copy/text';
@@ -9,7 +9,7 @@ import { Button } from '@/design/kit/Button';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
-import { APP_VERSION } from '@/device/appVersion';
+import { readAppVersion } from '@/device/appVersion';
 import { track } from '@/device/usageEvents';
 import { useAuth } from '@/session/AuthProvider';
 
@@ -28,6 +28,7 @@ export default function SignInScreen() {
   // Guards against a second press landing before the busy state has rendered.
   const inFlight = useRef(false);
   const titleRef = useRef<PlatformText>(null);
+  const version = useMemo(() => readAppVersion(), []);
   useScreenReaderFocusOnMount(titleRef);
   useAccessibilityAnnouncement(error);
 
@@ -109,7 +110,7 @@ export default function SignInScreen() {
       <FooterLink prompt={t.auth.noAccount} action={t.auth.signUp} onPress={openSignUp} />
 
       <Text variant="caption" tone="muted" align="center">
-        {`${t.settings.aboutVersion} ${APP_VERSION}`}
+        {`${t.settings.aboutVersion} ${version}`}
       </Text>
     </Screen>
   );

@@ -33,7 +33,7 @@ export default function AboutRoute() {
         </Text>
       </View>
       <Card>
-        <ListRow title={t.settings.aboutVersion} trailing={value(versions.about)} />
+        <ListRow title={t.settings.aboutVersion} trailing={value(versions.version)} />
         <ListRow title={t.settings.aboutBuild} trailing={value(versions.build)} />
         <ListRow title={t.settings.aboutRuntime} trailing={value(versions.runtime)} />
       </Card>

@@ -166,6 +166,13 @@ describe('master switch states', () => {
     await settle();
     expect(fakeLinking.settingsOpened).toBe(1);
   });
+
+  it('offers no settings while blocked where there are none to open (the browser)', async () => {
+    fakeLinking.settingsAvailable = false;
+    await openSettings({ permission: 'denied' });
+    expect(screen.getAllByText(copy.blockedBody).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: t.common.openSettings })).toBeNull();
+  });
 });
 
 describe('turning push on', () => {

@@ -12,7 +12,7 @@ import { useToast } from '@/design/toast/ToastProvider';
 import { spacing } from '@/design/theme/scales';
 import { usePermission } from '@/device/permissions/usePermission';
 import { usePermissionPrimer } from '@/device/permissions/PermissionPrimerProvider';
-import { openSettings } from '@/device/permissions/registry';
+import { canOpenSettings, openSettings } from '@/device/permissions/registry';
 import { trackScreen } from '@/device/usageEvents';
 import {
   getNotificationPreferences,
@@ -206,7 +206,7 @@ export default function NotificationSettingsRoute() {
             disabled={busy}
             onValueChange={(value) => void updateMaster(value)}
           />
-          {blocked ? (
+          {blocked && canOpenSettings() ? (
             <View style={styles.action}>
               <Button
                 size="sm"

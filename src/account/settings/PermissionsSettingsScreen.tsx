@@ -74,7 +74,7 @@ export default function PermissionsSettingsScreen() {
       <Text variant="bodySmall" tone="muted" style={styles.intro}>
         {t.settings.permissionsBodyLong}
       </Text>
-      <Card padded={false}>
+      <Card>
         {PERMISSION_KEYS.map((key) => {
           const status = statuses[key];
           const action = permissionAction(key, status);

@@ -71,6 +71,8 @@ it.each([
 ])('explains a refused switch-on %s and shows it off', async (_, device, message) => {
   Object.assign(fakeBiometrics, device);
   await openSecurity();
+  // As the permissions screen names it: a device without sensors lacks the service.
+  expect(screen.getByText(device.hasHardware ? 'Negato' : 'Non disponibile')).toBeOnTheScreen();
   await toggle(true);
   expect(fakeSystemAlert.last()).toMatchObject({
     title: 'Sblocco biometrico non disponibile',

@@ -70,10 +70,13 @@ export default function SecurityRoute() {
   }
 
   const user = session?.user;
+  // A device without sensors reads as the permissions screen reads it.
   const status = settings
     ? settings.enabled
       ? t.settings.permissionGranted
-      : t.settings.permissionDenied
+      : settings.availability.unavailableReason === 'hardware'
+        ? t.settings.permissionUnavailable
+        : t.settings.permissionDenied
     : '…';
 
   return (

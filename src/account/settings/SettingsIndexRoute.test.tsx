@@ -26,12 +26,12 @@ it.each([
   expect(path()).toBe(target);
 });
 
-it('shows the language as a plain row and "1.0.0" when the device reports no version', async () => {
+it('shows the language as a plain row and, when the device reports no version, the configured one', async () => {
   fakeBuildInfo.versionName = null;
   await openMenu();
   expect(screen.getByText('Italiano')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Lingua' })).toBeNull();
-  expect(screen.getByText('Versione 1.0.0')).toBeOnTheScreen();
+  expect(screen.getByText('Versione 0.1.90')).toBeOnTheScreen();
 });
 
 it('asks before signing out and signs out without waiting', async () => {

@@ -26,7 +26,7 @@ export default function SettingsIndexRoute() {
   const router = useRouter();
   const { colors } = useTheme();
   const { signOut } = useAuth();
-  const version = useMemo(() => appVersions().menu, []);
+  const version = useMemo(() => appVersions().version, []);
   const icon = (Icon: typeof Bell) => <Icon size={ICON_SIZE} color={colors.textSoft} />;
 
   return (

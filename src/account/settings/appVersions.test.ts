@@ -5,21 +5,21 @@ const configured = { appVersion: '0.1.89', runtimeVersion: null, updateRuntimeVe
 it.each([
   [
     'the installed build',
-    { versionName: '0.1.90', buildNumber: 41 },
+    { versionName: '0.1.91', buildNumber: 41 },
     { ...configured, runtimeVersion: 'rt-7', updateRuntimeVersion: 'rt-8' },
-    { menu: '0.1.90', about: '0.1.90', build: '41', runtime: 'rt-7' },
+    { version: '0.1.91', build: '41', runtime: 'rt-7' },
   ],
   [
     'a device that reports no version',
     { versionName: null, buildNumber: null },
     { ...configured, updateRuntimeVersion: 'rt-8' },
-    { menu: '1.0.0', about: '0.1.89', build: '—', runtime: 'rt-8' },
+    { version: '0.1.89', build: '—', runtime: 'rt-8' },
   ],
   [
-    'nothing known at all',
+    'nothing known at all: the version this bundle was built as',
     { versionName: '', buildNumber: 0 },
     { appVersion: null, runtimeVersion: null, updateRuntimeVersion: null },
-    { menu: '1.0.0', about: '1.0.0', build: '0', runtime: '—' },
+    { version: '0.1.90', build: '0', runtime: '—' },
   ],
 ])('%s', (_, build, versions, expected) => {
   expect(appVersions(build, versions)).toEqual(expected);

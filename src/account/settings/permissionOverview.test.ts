@@ -34,7 +34,15 @@ it.each<[PermissionKey, PermissionStatus | undefined, string | null]>([
   ['biometrics', 'blocked', 'settings'],
   ['biometrics', 'unavailable', null],
 ])('%s %s offers %s', (key, status, action) => {
-  expect(permissionAction(key, status)).toBe(action);
+  expect(permissionAction(key, status, true)).toBe(action);
+});
+
+it.each<[PermissionKey, PermissionStatus, string | null]>([
+  ['camera', 'blocked', null],
+  ['biometrics', 'denied', null],
+  ['notifications', 'denied', 'request'],
+])('without settings to open (the browser), %s %s offers %s', (key, status, action) => {
+  expect(permissionAction(key, status, false)).toBe(action);
 });
 
 it('reads every key, a failing one as unavailable', async () => {

@@ -1,4 +1,3 @@
-import { t } from '@/copy/text';
 import type { BadgeTone } from '@/design/kit/Badge';
 import {
   needsSettings,
@@ -6,25 +5,11 @@ import {
   type PermissionKey,
   type PermissionStatus,
 } from '@/device/permissions/permissionStatus';
-import { getStatus } from '@/device/permissions/registry';
+import { canOpenSettings, getStatus } from '@/device/permissions/registry';
 
 export type PermissionStatuses = Partial<Record<PermissionKey, PermissionStatus>>;
 
-/** The badge text of a status; a status not read yet reads "Da richiedere". */
-export function permissionStatusLabel(status: PermissionStatus | undefined): string {
-  switch (status) {
-    case 'granted':
-      return t.settings.permissionGranted;
-    case 'denied':
-      return t.settings.permissionDenied;
-    case 'blocked':
-      return t.settings.permissionBlocked;
-    case 'unavailable':
-      return t.settings.permissionUnavailable;
-    default:
-      return t.settings.permissionUndetermined;
-  }
-}
+export { permissionStatusLabel } from '@/device/permissions/permissionStatusLabel';
 
 export function statusTone(status: PermissionStatus | undefined): BadgeTone {
   switch (status) {
@@ -40,15 +25,19 @@ export function statusTone(status: PermissionStatus | undefined): BadgeTone {
   }
 }
 
-/** What a row offers: the system settings, a new request, or nothing. Biometrics are never asked. */
+/**
+ * What a row offers: the system settings, a new request, or nothing. Biometrics are never asked,
+ * and the settings are never offered where the platform has none to open.
+ */
 export function permissionAction(
   key: PermissionKey,
   status: PermissionStatus | undefined,
+  settingsAvailable: boolean = canOpenSettings(),
 ): 'settings' | 'request' | null {
   const read = status ?? 'undetermined';
-  if (needsSettings(read)) return 'settings';
+  if (needsSettings(read)) return settingsAvailable ? 'settings' : null;
   if ((read === 'undetermined' || read === 'denied') && key !== 'biometrics') return 'request';
-  if (key === 'biometrics' && read === 'denied') return 'settings';
+  if (key === 'biometrics' && read === 'denied') return settingsAvailable ? 'settings' : null;
   return null;
 }
 

@@ -147,6 +147,16 @@ describe('ensure inside the provider', () => {
     expect(sheetTitles()).toEqual([]);
   });
 
+  it('shows no sheet for a blocked permission where no settings can be opened (the browser)', async () => {
+    fakeLinking.settingsAvailable = false;
+    fakeNotificationSetup.permission = { status: 'denied', canAskAgain: false };
+    renderPrimer();
+    const result = await start('notifications');
+    expect(sheetTitles()).toEqual([]);
+    await expect(result()).resolves.toBe('blocked');
+    expect(fakeNotificationSetup.permissionRequests).toBe(0);
+  });
+
   it('answers a dismissed explanation as "not now"', async () => {
     renderPrimer();
     const result = await start('camera');

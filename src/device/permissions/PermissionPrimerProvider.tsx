@@ -18,7 +18,7 @@ import { Text } from '@/design/kit/Text';
 import { spacing } from '@/design/theme/scales';
 
 import { isPermissionKey, type PermissionKey, type PermissionStatus } from './permissionStatus';
-import { getStatus, openSettings, request } from './registry';
+import { canOpenSettings, getStatus, openSettings, request } from './registry';
 
 export type PermissionPrimer = {
   /** Explains, then asks; resolves with the key's status and never fails. */
@@ -69,6 +69,8 @@ export function PermissionPrimerProvider({ children }: { children?: ReactNode })
       const status = await getStatus(key);
       if (!isPermissionKey(key) || status === 'granted' || status === 'unavailable') return status;
       if (status === 'blocked') {
+        // The sheet only leads to the settings: without any to open, it has nothing to offer.
+        if (!canOpenSettings()) return status;
         await showSheet(key, 'blocked');
         return getStatus(key);
       }

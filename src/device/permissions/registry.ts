@@ -2,7 +2,10 @@
 // "unavailable", so callers never handle errors.
 import { hasBiometricHardware, isBiometricEnrolled } from '@/platform/biometrics';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { openSettings as openAppSettings } from '@/platform/linking';
+import {
+  canOpenSettings as canOpenAppSettings,
+  openSettings as openAppSettings,
+} from '@/platform/linking';
 import {
   getNotificationPermission,
   requestNotificationPermission,
@@ -75,6 +78,11 @@ export async function request(key: PermissionKey | (string & {})): Promise<Permi
   } catch {
     return 'unavailable';
   }
+}
+
+/** Whether "Apri impostazioni" can do anything here: the browser has no settings page for the app. */
+export function canOpenSettings(): boolean {
+  return canOpenAppSettings();
 }
 
 /** Opens the app's page in the device settings; failures reach only callers that wait. */

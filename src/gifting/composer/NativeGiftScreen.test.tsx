@@ -1,9 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, ScrollView, Text } from 'react-native';
 
 import { t } from '@/copy/text';
+import { colors } from '@/design/theme/colors';
 import { EMPTY_NATIVE_GIFT, restoreNativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
 import { TIMEOUT_TEXT } from '@/session/request';
 import type { MobileSession } from '@/session/sessionTypes';
@@ -228,6 +229,23 @@ it('offers to fetch the contacts again when they failed', async () => {
   press(copy.retry);
   await settle();
   expect(screen.getByRole('button', { name: 'Sofia Rossi' })).toBeOnTheScreen();
+});
+
+it('scrolls every step in its own view, back at the top after each change, above an opaque footer', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  await open();
+  const scroll = () => screen.getByTestId('screen-scroll');
+  expect(within(scroll()).getByText(copy.saved)).toBeOnTheScreen();
+  fireEvent.changeText(screen.getByLabelText(copy.recipient), 'Sofia');
+  press('Compleanno');
+  scrollTo.mockClear();
+  press(copy.next);
+  await settle();
+  expect(screen.getByText('2/4')).toBeOnTheScreen();
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  expect(within(scroll()).getByRole('button', { name: copy.back })).toBeOnTheScreen();
+  expect(within(scroll()).queryByText(copy.selectedGift)).toBeNull();
+  expect(screen.getByTestId('gift-footer')).toHaveStyle({ backgroundColor: colors.background });
 });
 
 it('shows the card step with its preview, the story visibility and the removal of a medium', async () => {

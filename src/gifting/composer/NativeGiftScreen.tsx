@@ -192,7 +192,13 @@ function StepScreen({ composer, userId, uploads }: StepScreenProps) {
   const valid = nativeGiftStepValid(draft, step);
   const footer =
     step === 1 ? (
-      <View style={[styles.footer, { borderTopColor: colors.border }]}>
+      <View
+        testID="gift-footer"
+        style={[
+          styles.footer,
+          { backgroundColor: colors.background, borderTopColor: colors.border },
+        ]}
+      >
         <Text variant="caption" tone="muted">
           {copy.selectedGift}
         </Text>
@@ -214,6 +220,7 @@ function StepScreen({ composer, userId, uploads }: StepScreenProps) {
 
   return (
     <Screen
+      scroll
       scrollRef={scrollRef}
       keyboard
       edges={['top', 'left', 'right', 'bottom']}

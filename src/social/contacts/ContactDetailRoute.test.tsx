@@ -35,6 +35,7 @@ const SOFIA = {
       status: 'redeemed',
     },
     { id: 'g2', amountCents: 2550, createdAt: '2026-04-01T10:00:00Z', status: 'sent' },
+    { id: 'g3', amountCents: 1000, createdAt: '2026-05-01T10:00:00Z', status: 'in_review' },
   ],
 };
 
@@ -91,6 +92,10 @@ it('shows the contact, its occasions as written and its gifts', async () => {
     '2 · 75,50 €',
     'Compleanno · 5 mar 2026',
     `${t.common.appName} · 1 apr 2026`,
+    // Statuses in Italian; one without a text as served.
+    'Usato',
+    'Inviato',
+    'in_review',
     'Ama il tè verde',
   ]) {
     expect(screen.getByText(text)).toBeOnTheScreen();

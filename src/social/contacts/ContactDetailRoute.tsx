@@ -4,6 +4,7 @@ import Gift from 'lucide-react-native/icons/gift';
 import { StyleSheet, View } from 'react-native';
 
 import { contactScreens as copy } from '@/copy/social/contactScreens';
+import { contactDetailCopy } from '@/copy/tables/contactDetailCopy';
 import { t } from '@/copy/text';
 import { formatDate, formatEuros, formatOccasionLabel } from '@/design/displayFormat';
 import { Avatar } from '@/design/images/Avatar';
@@ -76,6 +77,13 @@ export default function ContactDetailRoute() {
   );
 }
 
+const GIFT_STATUSES: Record<string, string> = contactDetailCopy.giftStatuses;
+
+/** The service's status code in Italian; a code without a text shows as served. */
+function giftStatusLabel(status: string): string {
+  return Object.hasOwn(GIFT_STATUSES, status) ? GIFT_STATUSES[status] : status;
+}
+
 function ContactCard({
   contact,
   occasions,
@@ -128,7 +136,7 @@ function ContactCard({
       ) : null}
 
       <SectionHeader title={t.contacts.occasions} />
-      <Card padded={occasions.length === 0}>
+      <Card>
         {occasions.length === 0 ? (
           <Text variant="bodySmall" tone="muted">
             {occasionsLoading ? t.common.loading : t.contacts.noOccasions}
@@ -154,20 +162,19 @@ function ContactCard({
         </Text>
       ) : null}
       {contact.giftHistory && contact.giftHistory.length > 0 ? (
-        <Card padded={false}>
+        <Card>
           {contact.giftHistory.map((gift) => {
             const amount = formatEuros(gift.amountCents);
             const detail = `${gift.occasion || t.common.appName} · ${formatDate(gift.createdAt)}`;
+            const status = giftStatusLabel(gift.status);
             return (
               <ListRow
                 key={gift.id}
                 title={amount}
                 subtitle={detail}
-                accessibilityLabel={`${amount}, ${detail}, ${gift.status}`}
+                accessibilityLabel={`${amount}, ${detail}, ${status}`}
                 trailing={
-                  <Badge tone={gift.status === 'redeemed' ? 'success' : 'neutral'}>
-                    {gift.status}
-                  </Badge>
+                  <Badge tone={gift.status === 'redeemed' ? 'success' : 'neutral'}>{status}</Badge>
                 }
                 onPress={() => router.push('/sent-gifts')}
               />

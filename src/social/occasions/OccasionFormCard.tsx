@@ -28,6 +28,8 @@ export type OccasionFormCardProps = {
   editing: boolean;
   onChooseContact: (contact: Contact) => void;
   calendarOn: boolean;
+  /** Without a device calendar there is nothing to ask for: the switch is off and disabled. */
+  calendarUnavailable: boolean;
   onToggleCalendar: (on: boolean) => void;
   onCancelEdit: () => void;
   saving: boolean;
@@ -42,6 +44,7 @@ export function OccasionFormCard({
   editing,
   onChooseContact,
   calendarOn,
+  calendarUnavailable,
   onToggleCalendar,
   onCancelEdit,
   saving,
@@ -124,7 +127,8 @@ export function OccasionFormCard({
           <Switch
             accessible
             accessibilityLabel={copy.calendarTitle}
-            accessibilityState={{ checked: calendarOn }}
+            accessibilityState={{ checked: calendarOn, disabled: calendarUnavailable }}
+            disabled={calendarUnavailable}
             value={calendarOn}
             onValueChange={onToggleCalendar}
           />

@@ -6,17 +6,12 @@ import { Text } from '@/design/kit/Text';
 import { textLine } from '@/design/kit/textLine';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
-import { openSettings } from '@/device/permissions/registry';
+import { permissionStatusLabel } from '@/device/permissions/permissionStatusLabel';
+import { canOpenSettings, openSettings } from '@/device/permissions/registry';
 
 import type { OccasionPermissionStatus } from './occasionReminders';
 
-function permissionLabel(status: OccasionPermissionStatus): string {
-  if (status === 'granted') return t.settings.permissionGranted;
-  if (status === 'denied') return t.settings.permissionDenied;
-  return t.settings.permissionUndetermined;
-}
-
-/** A permission the tab relies on and its status; a denied one opens the system settings. */
+/** A permission the tab relies on and its status; a refused one opens the system settings. */
 export function OccasionPermissionPill({
   label,
   status,
@@ -25,18 +20,23 @@ export function OccasionPermissionPill({
   status: OccasionPermissionStatus;
 }) {
   const { colors } = useTheme();
-  const denied = status === 'denied';
-  const statusText = permissionLabel(status);
-  const a11y = `${label}: ${statusText}${denied ? `. ${t.common.openSettings}` : ''}`;
+  const refused = status === 'denied' || status === 'blocked';
+  // Offered only where the settings can be opened: a browser has none for the app.
+  const offersSettings = refused && canOpenSettings();
+  const statusText = permissionStatusLabel(status);
+  const a11y = `${label}: ${statusText}${offersSettings ? `. ${t.common.openSettings}` : ''}`;
   const content = (
     <>
       <Text variant="caption" tone="muted">
         {textLine(label)}
       </Text>
-      <Text variant="label" tone={status === 'granted' ? 'success' : denied ? 'danger' : 'default'}>
+      <Text
+        variant="label"
+        tone={status === 'granted' ? 'success' : refused ? 'danger' : 'default'}
+      >
         {textLine(statusText)}
       </Text>
-      {denied ? (
+      {offersSettings ? (
         <Text variant="caption" tone="accent">
           {t.common.openSettings}
         </Text>
@@ -44,7 +44,7 @@ export function OccasionPermissionPill({
     </>
   );
   const style = [styles.pill, { borderColor: colors.border, backgroundColor: colors.surface }];
-  if (!denied) {
+  if (!offersSettings) {
     return (
       <View accessible accessibilityLabel={a11y} style={style}>
         {content}

@@ -167,6 +167,19 @@ describe('loading', () => {
     expect(fakeLinking.settingsOpened).toBe(1);
   });
 
+  it('in a browser: names each status as the settings do and offers nothing it cannot do', async () => {
+    serve();
+    fakeLinking.settingsAvailable = false;
+    fakeNotificationSetup.permission = { status: 'denied', canAskAgain: false };
+    fakePermissions.set('calendar', null);
+    await openTab();
+    expect(screen.getByLabelText('Notifiche: Bloccato')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Calendario: Non disponibile')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^(Notifiche|Calendario):/ })).toBeNull();
+    expect(screen.queryByText('Apri impostazioni')).toBeNull();
+    expect(screen.getByRole('switch', { name: copy.calendarTitle })).toBeDisabled();
+  });
+
   it('a first load that fails at the transport says so and keeps the lists empty', async () => {
     serve();
     service.once('GET', '/api/contacts', { transportError: true });

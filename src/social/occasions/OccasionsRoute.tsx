@@ -70,6 +70,7 @@ export default function OccasionsRoute() {
         editing={editing !== null}
         onChooseContact={occasions.chooseContact}
         calendarOn={occasions.calendarOn}
+        calendarUnavailable={occasions.calendarStatus === 'unavailable'}
         onToggleCalendar={(on) => void occasions.toggleCalendar(on)}
         onCancelEdit={occasions.resetForm}
         saving={occasions.saving}

@@ -1,5 +1,6 @@
 // One all-day device calendar event per occasion, remembered by occasion id.
 
+import { getStatus } from '@/device/permissions/registry';
 import {
   createCalendarEvent,
   getDefaultCalendar,
@@ -12,7 +13,7 @@ import { getPermission, requestPermission } from '@/platform/permissions';
 import { UserFacingError } from '@/session/failureText';
 
 import { readCalendarDate } from './occasionReminderRequests';
-import { toOccasionPermissionStatus, type OccasionPermissionStatus } from './occasionReminders';
+import type { OccasionPermissionStatus } from './occasionReminders';
 
 const EVENTS_KEY = 'vantelio.mobile.occasionCalendar.events';
 
@@ -24,8 +25,8 @@ export type OccasionCalendarEventInput = {
   upcomingDate: string;
 };
 
-export async function getOccasionCalendarPermissionStatus(): Promise<OccasionPermissionStatus> {
-  return toOccasionPermissionStatus((await getPermission('calendar'))?.status);
+export function getOccasionCalendarPermissionStatus(): Promise<OccasionPermissionStatus> {
+  return getStatus('calendar');
 }
 
 export async function requestOccasionCalendarPermissions(): Promise<boolean> {

@@ -2,6 +2,8 @@
 // Syncs and cancels run one after another through one queue, so a sign-out's cancel can never be
 // followed by reminders scheduled by a sync that was still running.
 
+import type { PermissionStatus } from '@/device/permissions/permissionStatus';
+import { getStatus } from '@/device/permissions/registry';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/localNotifications';
 import {
@@ -36,7 +38,8 @@ const PREFERENCE_KEY = 'vantelio.mobile.occasionReminders.enabled';
 const SCHEDULED_KEY = 'vantelio.mobile.occasionReminders.scheduled';
 const SYNC_FAILED = 'Impossibile sincronizzare i promemoria';
 
-export type OccasionPermissionStatus = 'granted' | 'denied' | 'undetermined';
+/** The status the settings show too, so that one permission reads the same everywhere. */
+export type OccasionPermissionStatus = PermissionStatus;
 
 export type ScheduledReminderEntry = { key: string; notificationId: string };
 
@@ -54,18 +57,13 @@ export async function setOccasionReminderPreference(enabled: boolean): Promise<v
   if (!enabled) await cancelOccasionReminderNotifications();
 }
 
-export async function getOccasionReminderPermissionStatus(): Promise<OccasionPermissionStatus> {
-  return toOccasionPermissionStatus((await getNotificationPermission()).status);
+export function getOccasionReminderPermissionStatus(): Promise<OccasionPermissionStatus> {
+  return getStatus('notifications');
 }
 
 export async function requestOccasionReminderPermissions(): Promise<boolean> {
   if ((await getNotificationPermission()).status === 'granted') return true;
   return (await requestNotificationPermission()).status === 'granted';
-}
-
-/** "granted" and "denied" as the platform says; anything else reads as "undetermined". */
-export function toOccasionPermissionStatus(status: string | undefined): OccasionPermissionStatus {
-  return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
 type SyncOptions = { sessionEnabled?: boolean | null } | null;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { occasionsTab as copy } from '@/copy/social/occasionsTab';
 import { t } from '@/copy/text';
 import { usePermissionPrimer } from '@/device/permissions/PermissionPrimerProvider';
-import { openSettings } from '@/device/permissions/registry';
+import { canOpenSettings, openSettings } from '@/device/permissions/registry';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { failureText, UserFacingError } from '@/session/failureText';
 import type { Contact } from '@/social/contacts/contactModel';
@@ -137,7 +137,7 @@ export function useOccasions() {
     if (!alive.current) return;
     if (shown) setCalendarStatus(shown);
     setCalendarOn(status === 'granted');
-    if (status === 'blocked') {
+    if (status === 'blocked' && canOpenSettings()) {
       showSystemAlert(t.occasions.calendarDeniedTitle, t.occasions.calendarBlockedBody, [
         { text: t.common.notNow, style: 'cancel' },
         { text: t.common.openSettings, onPress: () => void openSettings().catch(() => {}) },

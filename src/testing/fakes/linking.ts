@@ -2,11 +2,17 @@ const listeners = new Set<(url: string) => void>();
 const state = {
   initialURL: null as string | null,
   settingsOpened: 0,
+  /** False on a platform without a settings page for the app (the browser). */
+  settingsAvailable: true,
   openedURLs: [] as string[],
   settingsFailure: null as Error | null,
   /** Makes `openURL` reject, as when no app handles the address. */
   openFailure: null as Error | null,
 };
+
+export function canOpenSettings(): boolean {
+  return state.settingsAvailable;
+}
 
 export async function openSettings(): Promise<void> {
   state.settingsOpened += 1;
@@ -42,6 +48,7 @@ export function __reset(): void {
   listeners.clear();
   state.initialURL = null;
   state.settingsOpened = 0;
+  state.settingsAvailable = true;
   state.openedURLs = [];
   state.settingsFailure = null;
   state.openFailure = null;
