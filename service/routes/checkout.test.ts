@@ -37,15 +37,18 @@ describe('checkout routes', () => {
     const { accessToken: token } = await signIn();
     const checkout = (body: unknown) => call('POST', '/api/mobile/checkout', { token, body });
     const gifts = store.giftCards.length;
+    const movements = (await call('GET', '/api/wallet', { token })).body.transactions.length;
 
     const first = await checkout(payload());
-    const again = await checkout(payload({ walletCents: 1 }));
     expect(first.status).toBe(200);
-    expect(again).toEqual(first);
+    expect(await checkout(payload())).toEqual(first);
+    // The same key with another body is another request: refused, nothing made.
+    expect((await checkout(payload({ walletCents: 1 }))).status).toBe(422);
     expect(store.giftCards).toHaveLength(gifts + 1);
     const wallet = (await call('GET', '/api/wallet', { token })).body;
     expect(wallet.balance.availableCents).toBe(12000 - 5150);
-    expect(wallet.transactions.filter((m: { cents: number }) => m.cents === 5150)).toHaveLength(1);
+    expect(wallet.transactions).toHaveLength(movements + 1);
+    expect(wallet.transactions[0]).toMatchObject({ direction: 'DEBIT', cents: 5150 });
 
     expect((await checkout(payload({ idempotencyKey: 'k2', walletCents: 5100 }))).status).toBe(409);
     expect(

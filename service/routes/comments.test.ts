@@ -1,7 +1,8 @@
 import { DEMO_USER } from '../seed';
+import { NOTIFICATION_SEED_IDS } from '../seed/notifications';
 import { startService } from '../testing';
 
-const POST = '64b7f0c2a1e4d3b2c1a0fabc';
+const POST = NOTIFICATION_SEED_IDS.marcoPost;
 const PATH = `/api/feed/posts/${POST}/comments`;
 
 async function signedIn() {

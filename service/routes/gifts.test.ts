@@ -10,7 +10,7 @@ describe('gift routes', () => {
     for (let page = 1; page <= 3; page += 1) {
       pages.push((await call('GET', `/api/mobile/sent-gifts?page=${page}`, { token })).body);
     }
-    expect(pages.map((page) => page.data.length)).toEqual([4, 4, 3]);
+    expect(pages.map((page) => page.data.length)).toEqual([4, 4, 4]);
     expect(pages.map((page) => page.hasMore)).toEqual([true, true, false]);
 
     expect(

@@ -2,6 +2,8 @@ import { DEMO_USER, SECOND_USER } from '../seed';
 import { startService } from '../testing';
 
 const GIFT = '64b7f0c2a1e4d3b2c1a0c101';
+// A PNG's signature: the receipt's first bytes must be of its type.
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 const NOW = new Date('2026-05-10T10:00:00Z');
 
 function claim(fields: Record<string, unknown> = {}) {
@@ -20,7 +22,7 @@ function claim(fields: Record<string, unknown> = {}) {
 async function setUp() {
   const service = startService({ now: () => NOW });
   const { accessToken } = await service.signIn(SECOND_USER);
-  const post = (data: unknown, receipt: Blob | null = new Blob(['png'], { type: 'image/png' })) => {
+  const post = (data: unknown, receipt: Blob | null = new Blob([PNG], { type: 'image/png' })) => {
     const form = new FormData();
     form.append('data', typeof data === 'string' ? data : JSON.stringify(data));
     if (receipt) form.append('receipt', receipt, 'ricevuta.png');
@@ -54,6 +56,7 @@ describe('reimbursement routes', () => {
       'reviewing',
       'rejected',
       'credited',
+      'credited',
     ]);
 
     const created = await post(claim());
@@ -67,12 +70,16 @@ describe('reimbursement routes', () => {
     });
   });
 
-  it('answers a repeated request id with its first answer, before any other check', async () => {
+  it('answers a repeated request id with its first answer, file or not, and another record under it with 422', async () => {
     const { post, overview } = await setUp();
     const first = await post(claim());
-    const again = await post(claim({ eligibleCents: 999_999, merchant: '' }), null);
-    expect(again).toEqual(first);
-    expect((await overview()).body.claims).toHaveLength(4);
+    expect(await post(claim(), null)).toEqual(first);
+    const other = await post(claim({ eligibleCents: 2000 }));
+    expect(other.status).toBe(422);
+    expect(other.body.error).toEqual(expect.any(String));
+    const after = (await overview()).body;
+    expect(after.claims).toHaveLength(5);
+    expect(after.gifts[0].availableCents).toBe(5000 - 1250);
   });
 
   it.each([
