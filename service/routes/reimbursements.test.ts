@@ -102,6 +102,44 @@ describe('reimbursement routes', () => {
     expect(typeof answer.body.error).toBe('string');
   });
 
+  it('takes a receipt once: the same gift, shop and number again is refused unless rejected', async () => {
+    const { post } = await setUp();
+    const id = (n: number) => `11111111-2222-4333-8444-00000000000${n}`;
+    expect((await post(claim({ requestId: id(1) }))).status).toBe(201);
+    const again = await post(
+      claim({ requestId: id(2), merchant: ' libreria centrale ', receiptNumber: 'r-1' }),
+    );
+    expect(again).toEqual({
+      status: 409,
+      body: { error: 'Questa ricevuta è già stata presentata.' },
+    });
+    // The seed's claim for this receipt was rejected: it may be presented again.
+    const rejected = { merchant: 'Bottega del Caffè', receiptNumber: 'BC-7731', requestId: id(3) };
+    expect((await post(claim(rejected))).status).toBe(201);
+    expect((await post(claim({ ...rejected, requestId: id(4) }))).status).toBe(409);
+  });
+
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(
+      parts.flatMap((part) =>
+        typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part,
+      ),
+    );
+  it.each([
+    ['a JPEG', 'image/jpeg', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 201],
+    ['a WebP', 'image/webp', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 201],
+    ['a PDF', 'application/pdf', bytes('%PDF-1.7\n'), 201],
+    ['a text declared as a PDF', 'application/pdf', bytes('non è una ricevuta'), 415],
+    ['a PNG declared as a JPEG', 'image/jpeg', PNG, 415],
+  ])(
+    'believes the declared type only with its first bytes: %s',
+    async (_name, type, head, status) => {
+      const { post } = await setUp();
+      const answer = await post(claim(), new Blob([head as Uint8Array<ArrayBuffer>], { type }));
+      expect(answer.status).toBe(status);
+    },
+  );
+
   it('answers 401 without a bearer, and while the recipient profile is incomplete', async () => {
     const service = startService({ now: () => NOW });
     expect((await service.call('GET', '/api/recipient/reimbursements')).status).toBe(401);
