@@ -35,11 +35,11 @@ describe('stand-in http conventions', () => {
   });
 
   it.each([
-    ['text/plain', '{"name":"Altro Nome"}'],
-    [undefined, '{"name":"Altro Nome"}'],
+    ['text/plain', 'text/plain', '{"name":"Altro Nome"}'],
+    ['no type', undefined, '{"name":"Altro Nome"}'],
   ])(
-    'refuses a body sent as %s even where every field is optional, and changes nothing',
-    async (type, body) => {
+    'refuses a body sent with %s even where every field is optional, and changes nothing',
+    async (_name, type, body) => {
       const service = startService();
       const { accessToken } = await service.signIn();
       const response = await service.fetch('/api/account', {
