@@ -137,8 +137,19 @@ describe('the stand-in’s ledger', () => {
     for (let sequence = 0; sequence < SEQUENCES; sequence += 1) {
       const service = startService({ testHooks: true });
       for (const profile of service.store.recipientProfiles) profile.complete = true;
-      const tokens: string[] = [];
-      for (const user of USERS) tokens.push((await service.signIn(user)).accessToken);
+      // Sessions put in place: a thousand password checks would only slow the test.
+      const tokens = USERS.map((user) => {
+        const accessToken = `t-${sequence}-${user.id}`;
+        service.store.sessions.push({
+          userId: user.id,
+          accessToken,
+          accessExpiresAt: Date.now() + 3_600_000,
+          refreshToken: `r-${accessToken}`,
+          refreshExpiresAt: Date.now() + 3_600_000,
+          revoked: false,
+        });
+        return accessToken;
+      });
       const expected: number[] = [];
       for (const token of tokens) expected.push(await expectAgreement(service, token));
 
