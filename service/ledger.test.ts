@@ -288,6 +288,7 @@ describe('the stand-in’s ledger', () => {
       for (const [index, token] of tokens.entries()) {
         expect(await expectAgreement(service, token)).toBe(expected[index]);
       }
+      expect(service.store.giftCards.every((gift) => gift.remainingCents >= 0)).toBe(true);
       // No id had two effects.
       const perKey = new Set(service.store.checkouts.map((c) => `${c.userId}|${c.idempotencyKey}`));
       expect(perKey.size).toBe(service.store.checkouts.length);

@@ -192,12 +192,15 @@ export function decideClaim(
     move(store, claim.userId, 'CREDIT', approved, CATEGORIES.receipt, at);
     claim.approvedCents = approved;
     gift.remainingCents += claim.eligibleCents - approved;
-    if (gift.remainingCents === 0) gift.status = 'REDEEMED';
   } else if (decision.status === 'rejected') {
     gift.remainingCents += claim.eligibleCents;
   }
   claim.status = decision.status;
   claim.history.push({ at: at.toISOString(), ...(decision.note ? { note: decision.note } : {}) });
+  const open = store.reimbursementClaims.some(
+    (other) => other.giftId === gift.id && !['credited', 'rejected', 'paid'].includes(other.status),
+  );
+  if (gift.remainingCents === 0 && !open) gift.status = 'REDEEMED';
 }
 
 export type NewPayout = Pick<PayoutRequestRecord, 'amountCents' | 'accountHolder' | 'iban'> & {
