@@ -4,7 +4,6 @@ import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { FeedPersonRecord, FeedPostRecord, Store } from '../store';
-
 import { mayReadPost } from '../visibility';
 
 import { publicUrl } from './media';

@@ -45,20 +45,17 @@ const CLAIM_TEXTS = {
   tooMany: 'Troppi tentativi con codici non validi. Riprova tra qualche minuto.',
 };
 
+/** A card's track as the app plays it: an upload's address lies on the media store. */
+function musicOf(track: NonNullable<GiftCardRecord['musicTrack']>, c: Context) {
+  const { onMediaStore, ...shown } = track;
+  return { ...shown, audioUrl: onMediaStore ? publicUrl(c, shown.audioUrl) : shown.audioUrl };
+}
+
 export function cardOf(gift: GiftCardRecord, c: Context) {
-  const track = gift.musicTrack;
-  const music = track && (({ onMediaStore: _store, ...shown }) => shown)(track);
   return {
     ...(gift.theme ? { theme: gift.theme } : {}),
     media: gift.media.map((entry) => ({ ...entry, src: publicUrl(c, entry.src) })),
-    ...(track && music
-      ? {
-          musicTrack: {
-            ...music,
-            audioUrl: track.onMediaStore ? publicUrl(c, track.audioUrl) : track.audioUrl,
-          },
-        }
-      : {}),
+    ...(gift.musicTrack ? { musicTrack: musicOf(gift.musicTrack, c) } : {}),
   };
 }
 
@@ -161,11 +158,9 @@ export const giftRoutes: RouteFile = (app, service) => {
         return c.json({ success: false, error: CLAIM_TEXTS.tooMany }, 429);
       }
       const gift = store.giftCards.find((entry) => entry.claimCode === token.trim());
-      if (!gift || (gift.recipientUserId !== null && gift.recipientUserId !== userId)) {
-        store.claimFailures.set(userId, [...failures, at.getTime()]);
-        return c.json({ success: false, error: CLAIM_TEXTS.unknown }, 404);
-      }
-      if (gift.recipientUserId === null && gift.status !== 'ACTIVE') {
+      const mine = gift?.recipientUserId === userId;
+      // Only the account that holds a gift learns more of it than "not valid".
+      if (!gift || (!mine && (gift.recipientUserId !== null || gift.status !== 'ACTIVE'))) {
         store.claimFailures.set(userId, [...failures, at.getTime()]);
         return c.json({ success: false, error: CLAIM_TEXTS.unknown }, 404);
       }

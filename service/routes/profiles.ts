@@ -5,7 +5,6 @@ import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { Store, UserRecord } from '../store';
-
 import { mayReadGiftStory, mayReadPost } from '../visibility';
 
 import { cardOf } from './gifts';
