@@ -52,6 +52,8 @@ export default async function uploadBench(): Promise<void> {
   );
 
   const bytes = new Uint8Array(SIZE).map((_, i) => i % 251);
+  // A QuickTime file's first box: the store checks the first bytes against the type.
+  bytes.set(new TextEncoder().encode('ftyp'), 4);
   const blob = new Blob([bytes], { type: 'video/quicktime' });
   fakeUploads.addFile(FILE, blob);
   fakeUploads.always({ forward: standIn });

@@ -59,7 +59,10 @@ test('a gift paid from the wallet, then the lower balance and its debit', async 
     .click();
   await page.waitForURL((url) => url.pathname === '/wallet');
   await expect(shown(page, '68,50 €', true)).toBeVisible();
-  await expect(button(page, 'Regalo inviato, -51,50 €. Dettaglio movimento')).toBeVisible();
+  // Two gifts of the seed cost the same: this debit is the third.
+  const debits = button(page, 'Regalo inviato, -51,50 €. Dettaglio movimento');
+  await expect(debits.first()).toBeVisible();
+  await expect(debits).toHaveCount(3);
 });
 
 test('the wallet: a movement, an unavailable card top-up, the shops and directions', async ({

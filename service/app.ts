@@ -35,6 +35,7 @@ import { searchRoutes } from './routes/search';
 import { checkoutRoutes } from './routes/checkout';
 import { shopsRoutes } from './routes/shops';
 import { walletRoutes } from './routes/wallet';
+import { settleTopUp } from './ledger';
 import { seedStore } from './seed';
 import { emptyStore } from './store';
 
@@ -75,7 +76,7 @@ export type ServiceOptions = {
   /** Access-token lifetime; short values let a refresh be seen. 15 minutes by default. */
   accessTokenTtlMs?: number;
   refreshTokenTtlMs?: number;
-  /** Adds POST /__test/reset, for the browser journeys. */
+  /** Adds POST /__test/reset and POST /__test/top-ups/:clientSecret/paid, for tests and journeys. */
   testHooks?: boolean;
   now?: () => Date;
   /** Receives one line per request; silent when absent. */
@@ -151,6 +152,15 @@ export function createServiceApp(options: ServiceOptions = {}) {
     app.post('/__test/reset', (c) => {
       reset();
       return ok(c, { ok: true });
+    });
+    // What the payment provider's confirmation does: the top-up's card payment went through.
+    app.post('/__test/top-ups/:clientSecret/paid', (c) => {
+      const topUp = service.store.topUps.find(
+        (t) => t.clientSecret === c.req.param('clientSecret'),
+      );
+      if (!topUp) return fail(c, 404, MESSAGES.notFound);
+      settleTopUp(service.store, topUp, service.now());
+      return ok(c, { settled: true });
     });
   }
 

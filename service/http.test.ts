@@ -35,6 +35,27 @@ describe('stand-in http conventions', () => {
   });
 
   it.each([
+    ['text/plain', 'text/plain', '{"name":"Altro Nome"}'],
+    ['no type', undefined, '{"name":"Altro Nome"}'],
+  ])(
+    'refuses a body sent with %s even where every field is optional, and changes nothing',
+    async (_name, type, body) => {
+      const service = startService();
+      const { accessToken } = await service.signIn();
+      const response = await service.fetch('/api/account', {
+        method: 'PATCH',
+        headers: {
+          Authorization: `Bearer ${accessToken}`,
+          ...(type ? { 'Content-Type': type } : {}),
+        },
+        body,
+      });
+      expect(response.status).toBe(415);
+      expect(service.store.users[0].name).toBe('Giulia Rossi');
+    },
+  );
+
+  it.each([
     ['http://localhost:8081', 'http://localhost:8081'],
     ['http://127.0.0.1:18801', 'http://127.0.0.1:18801'],
     ['https://vantelio.it', null],

@@ -72,8 +72,9 @@ export function limit(maxBytes: number): MiddlewareHandler<ServiceEnv> {
  */
 export function body<T extends ZodType>(schema: T, maxBytes = DEFAULT_BODY_LIMIT_BYTES) {
   const check = zValidator('json', schema, (result, c) => {
-    if (result.success) return;
+    // Without a JSON type the validator sees an empty object, which a lenient schema would take.
     if (!isJson(c)) return fail(c, 415, MESSAGES.unsupportedType);
+    if (result.success) return;
     return fail(c, 400, firstIssue(result.error));
   });
   const sized = limit(maxBytes);
@@ -108,3 +109,19 @@ export const requireUser: MiddlewareHandler<ServiceEnv> = async (c, next) => {
   c.set('userId', userId);
   await next();
 };
+
+/** A record as canonical JSON (keys sorted), to tell a repeated request from another one. */
+export function fingerprint(value: unknown): string {
+  return JSON.stringify(value, (_key, field: unknown) =>
+    field && typeof field === 'object' && !Array.isArray(field)
+      ? Object.fromEntries(
+          Object.entries(field as Record<string, unknown>).sort(([a], [b]) =>
+            a < b ? -1 : a > b ? 1 : 0,
+          ),
+        )
+      : field,
+  );
+}
+
+/** The answer to a request id (or key) that came before with another record. */
+export const REUSED_ID = 'Questo identificativo è già stato usato per una richiesta diversa.';

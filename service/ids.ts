@@ -26,3 +26,8 @@ export function verifyPassword(password: string, stored: string): boolean {
   const actual = scryptSync(password, Buffer.from(salt, 'base64url'), expected.length, SCRYPT);
   return timingSafeEqual(actual, expected);
 }
+
+/** A gift's claim code: 64 random bits, so codes cannot be guessed. */
+export function newClaimCode(): string {
+  return `REGALO-${randomBytes(8).toString('hex').toUpperCase()}`;
+}

@@ -6,16 +6,12 @@ import { seedContacts } from './seed/contacts';
 import { feedMediaObjects, seedFeed } from './seed/feed';
 import { markDemoStories, seedComments } from './seed/social';
 import { seedGiftSources } from './seed/giftSources';
-import { seedMoneyOut } from './seed/moneyOut';
+import { claimGift, sendGift } from './ledger';
+import { moneyOutSteps, type SeedStep } from './seed/moneyOut';
 import { seedNotifications } from './seed/notifications';
 import { seedShops } from './seed/shops';
-import { seedWallets } from './seed/wallet';
-import {
-  DEMO_GIFT_IDS,
-  giftMediaObjects,
-  seedGiftCards,
-  seedRecipientProfiles,
-} from './seed/gifts';
+import { topUpSteps } from './seed/wallet';
+import { giftMediaObjects, seedGifts, seedRecipientProfiles } from './seed/gifts';
 import type { Store, UserRecord } from './store';
 
 export const DEMO_USER = {
@@ -115,7 +111,6 @@ export function seedStore(store: Store, now: Date): void {
   ]) {
     store.mediaObjects.set(pathname, object);
   }
-  seedMoneyOut(store, now, DEMO_USER.id, SECOND_USER.id);
   store.releases.push({
     platform: 'android',
     channel: 'production',
@@ -125,7 +120,7 @@ export function seedStore(store: Store, now: Date): void {
     publishedAt: '2026-10-15T08:34:49.647Z',
   });
   const ids = { demo: DEMO_USER.id, second: SECOND_USER.id };
-  store.giftCards.push(...seedGiftCards(now, ids));
+  seedMoney(store, now, ids);
   store.recipientProfiles.push(...seedRecipientProfiles(ids));
   const feed = seedFeed(now);
   store.people.push(...feed.people);
@@ -133,10 +128,38 @@ export function seedStore(store: Store, now: Date): void {
   markDemoStories(store.posts);
   store.comments.push(...seedComments(now));
   store.reactions.push(...feed.reactions);
-  // Marco follows Giulia; one of Giulia's gifts is for its recipient only, one for friends.
+  // Marco follows Giulia.
   store.follows.push({ followerId: ids.second, followeeId: ids.demo });
-  store.giftSharing.set(DEMO_GIFT_IDS.forSecond, 'private');
-  store.giftSharing.set('65a1c0de0000000000000101', 'friends');
   store.shops.push(...seedShops());
-  store.wallets.push(...seedWallets(now, ids));
+}
+
+/**
+ * Gifts, top-ups, claims by code, receipts and payouts, through the ledger in time order, so that
+ * every figure agrees with the others.
+ */
+function seedMoney(store: Store, now: Date, ids: { demo: string; second: string }): void {
+  const at = (days: number) => new Date(now.getTime() - days * 86_400_000);
+  const steps: SeedStep[] = [];
+  const finals: (() => void)[] = [];
+  for (const { daysAgo, gift, claim, then } of seedGifts(now, ids)) {
+    steps.push({
+      at: at(daysAgo),
+      run: () => {
+        if (!sendGift(store, gift, at(daysAgo))) throw new Error(`seed: ${gift.id} not paid`);
+      },
+    });
+    const find = () => store.giftCards.find((entry) => entry.id === gift.id)!;
+    if (claim) {
+      steps.push({
+        at: at(claim.daysAgo),
+        run: () => claimGift(store, find(), claim.userId, at(claim.daysAgo)),
+      });
+    }
+    if (then) finals.push(() => Object.assign(find(), then));
+  }
+  steps.push(...topUpSteps(now, ids.demo), ...moneyOutSteps(now, ids));
+  // Stable: steps at the same moment keep their order.
+  steps.sort((a, b) => a.at.getTime() - b.at.getTime());
+  for (const step of steps) step.run(store);
+  for (const final of finals) final();
 }

@@ -152,6 +152,8 @@ export type GiftCardRecord = {
   id: string;
   senderId: string;
   senderName: string;
+  /** For a sender outside the stand-in's users. */
+  senderEmail?: string;
   /** The account the gift is linked to; null until claimed by code. */
   recipientUserId: string | null;
   recipientName?: string;
@@ -166,11 +168,18 @@ export type GiftCardRecord = {
     id: string;
     title: string;
     artist: string;
+    /** Relative to the service's origin, or (with `onMediaStore`) a path on the media store. */
     audioUrl: string;
+    onMediaStore?: boolean;
     category: string;
   };
+  /** Who may see the gift's story: "private" (sender and recipient), "friends", "community". */
+  visibility: string;
+  /** ISO 8601; absent for a delivery right after payment. */
+  scheduledDeliveryAt?: string;
   /** "ACTIVE", "REDEEMED", "EXPIRED" or "CANCELLED". */
   status: string;
+  /** The total paid, commission included. */
   amountCents: number;
   voucherCents?: number;
   commissionCents?: number;
@@ -178,6 +187,8 @@ export type GiftCardRecord = {
   deliveryChannel?: string;
   posterUrl?: string;
   customCoverUrl?: string;
+  /** The value the recipient can still claim with receipts. */
+  remainingCents: number;
   claimCode: string;
   claimedAt?: string;
   openedAt?: string;
@@ -328,14 +339,6 @@ export type MediaRecord = {
 export type MediaObjectRecord = { bytes: Uint8Array; contentType: string };
 export type MoneyHistoryEntry = { at: string; note?: string };
 
-/** A gift received by `recipientId` whose value can still be claimed with receipts. */
-export type ClaimableGiftRecord = {
-  id: string;
-  recipientId: string;
-  senderEmail: string;
-  availableCents: number;
-};
-
 export type ReimbursementClaimRecord = {
   id: string;
   userId: string;
@@ -362,18 +365,13 @@ export type PayoutRequestRecord = {
   history: MoneyHistoryEntry[];
 };
 
-export type PayoutBalanceRecord = {
-  userId: string;
-  availableCents: number;
-  reservedCents: number;
-  nextRequestAt?: string;
-};
-
 /** The first answer to a money request, given again to a repeat of its request id. */
 export type MoneyAnswerRecord = {
   userId: string;
   kind: 'receipt' | 'payout';
   requestId: string;
+  /** The request's record, so that a repeat with another record is told apart. */
+  fingerprint: string;
   status: number;
   body: unknown;
 };
@@ -397,14 +395,10 @@ export type WalletTransactionRecord = {
   createdAt: string;
 };
 
+/** A user's money: the balance is the sum of the movements (ledger.ts keeps it). */
 export type WalletRecord = {
   userId: string;
-  availableCents: number;
-  /** Everything credited so far: a settled top-up raises it. */
-  creditCents: number;
   transactions: WalletTransactionRecord[];
-  /** Received gifts outside the gift cards, still usable. */
-  otherRedeemable: { id: string; remainingCents: number; senderEmail: string; expiresAt: string }[];
 };
 
 /** A top-up's payment intent; one per idempotency key. */
@@ -414,16 +408,26 @@ export type TopUpRecord = {
   amountCents: number;
   clientSecret: string;
   createdAt: string;
+  /** Set once the card payment went through and the wallet was credited. */
+  settledAt?: string;
 };
 
 /** A checkout's first result, given again to a repeat of its key. */
-export type CheckoutRecord = { userId: string; idempotencyKey: string; giftCardId: string };
+export type CheckoutRecord = {
+  userId: string;
+  idempotencyKey: string;
+  /** The body of the first request, so that a repeat with another body is told apart. */
+  fingerprint: string;
+  giftCardId: string;
+};
 
 export type Store = {
   users: UserRecord[];
   sessions: SessionRecord[];
   /** Failed sign-ins per e-mail: times in epoch ms. */
   signInFailures: Map<string, number[]>;
+  /** Gift codes that matched nothing, per user: times in epoch ms. */
+  claimFailures: Map<string, number[]>;
   pushTokens: PushTokenRecord[];
   usageEvents: UsageEventRecord[];
   giftFlowEvents: GiftFlowEventRecord[];
@@ -445,9 +449,7 @@ export type Store = {
   stockMedia: StockMediaRecord[];
   media: MediaRecord[];
   mediaObjects: Map<string, MediaObjectRecord>;
-  claimableGifts: ClaimableGiftRecord[];
   reimbursementClaims: ReimbursementClaimRecord[];
-  payoutBalances: PayoutBalanceRecord[];
   payoutRequests: PayoutRequestRecord[];
   moneyAnswers: MoneyAnswerRecord[];
   giftCards: GiftCardRecord[];
@@ -458,8 +460,6 @@ export type Store = {
   blocks: BlockRecord[];
   reactions: ReactionRecord[];
   performanceReports: PerformanceReportRecord[];
-  /** Who may see a sent gift on its sender's profile: "private", "friends" or "community". */
-  giftSharing: Map<string, string>;
   shops: ShopRecord[];
   wallets: WalletRecord[];
   topUps: TopUpRecord[];
@@ -471,6 +471,7 @@ export function emptyStore(): Store {
     users: [],
     sessions: [],
     signInFailures: new Map(),
+    claimFailures: new Map(),
     pushTokens: [],
     usageEvents: [],
     giftFlowEvents: [],
@@ -491,9 +492,7 @@ export function emptyStore(): Store {
     stockMedia: [],
     media: [],
     mediaObjects: new Map(),
-    claimableGifts: [],
     reimbursementClaims: [],
-    payoutBalances: [],
     payoutRequests: [],
     moneyAnswers: [],
     giftCards: [],
@@ -504,7 +503,6 @@ export function emptyStore(): Store {
     blocks: [],
     reactions: [],
     performanceReports: [],
-    giftSharing: new Map(),
     shops: [],
     wallets: [],
     topUps: [],

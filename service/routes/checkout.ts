@@ -1,23 +1,20 @@
-// The composer's checkout: a price quote by a fixed fee rule, and a gift paid from the wallet. A
-// repeated key gets the first gift again with no second debit; 409 means a total that is not the
-// quote's, 422 a balance too small for it.
+// The composer's checkout: a price quote by a fixed fee rule, and a gift paid from the wallet with
+// its card (uploaded media, music), story visibility and delivery time. A repeated key with the
+// same body gets the first gift again with no second debit, with another body 422; 409 means a
+// total that is not the quote's, 422 also a balance too small for it or media that are not the
+// sender's finished uploads.
 import { z } from 'zod';
 
-import { body, fail, query, requireUser, type RouteFile } from '../http';
-import { newId } from '../ids';
-import type { GiftCardRecord } from '../store';
-import { walletOf } from './wallet';
-
-const DAY = 86_400_000;
-
-/** 3 % of the gift's value, at least 1 €. */
-export function commissionFor(voucherCents: number): number {
-  return Math.max(100, Math.round((voucherCents * 3) / 100));
-}
+import { body, fail, fingerprint, query, requireUser, REUSED_ID, type RouteFile } from '../http';
+import { commissionFor, sendGift } from '../ledger';
+import type { GiftCardRecord, Store } from '../store';
 
 const TEXTS = {
   totalChanged: 'Il totale è cambiato. Controlla il riepilogo prima di confermare.',
   noBalance: 'Il saldo del wallet non basta per questo regalo. Aggiungi saldo e riprova.',
+  media: 'Una foto o un video del biglietto non risulta caricato. Caricalo di nuovo e riprova.',
+  music: 'La musica scelta non è disponibile. Scegline un’altra e riprova.',
+  ownAudio: 'Audio personale',
 };
 
 const cents = z.number().int().min(0).max(100_000_000);
@@ -60,6 +57,48 @@ const checkoutBody = z.object({
   auditFlowId: z.string().max(200).optional(),
 });
 
+/** The card's media: each id a finished upload of this sender, as the store serves it. */
+function cardMedia(store: Store, userId: string, ids: string[]) {
+  const media: GiftCardRecord['media'] = [];
+  for (const id of ids) {
+    const record = store.media.find((m) => m.id === id && m.userId === userId);
+    if (!record || record.status !== 'ready' || record.kind === 'audio') return null;
+    media.push({ type: record.kind, src: `/media/${record.pathname}` });
+  }
+  return media;
+}
+
+/** A track of the collection, or "audio:" and a finished audio upload of this sender. */
+function cardMusic(
+  store: Store,
+  userId: string,
+  trackId: string,
+  senderName: string,
+): GiftCardRecord['musicTrack'] | null {
+  if (trackId.startsWith('audio:')) {
+    const record = store.media.find((m) => m.id === trackId.slice(6) && m.userId === userId);
+    if (!record || record.status !== 'ready' || record.kind !== 'audio') return null;
+    return {
+      id: trackId,
+      title: TEXTS.ownAudio,
+      artist: senderName,
+      audioUrl: `/media/${record.pathname}`,
+      onMediaStore: true,
+      category: 'personale',
+    };
+  }
+  const track = store.musicTracks.find((entry) => entry.id === trackId);
+  if (!track) return null;
+  return {
+    id: track.id,
+    title: track.title,
+    artist: track.artist,
+    audioUrl: track.audioUrl,
+    ...(track.absolute ? { onMediaStore: true } : {}),
+    category: track.category ?? '',
+  };
+}
+
 export const checkoutRoutes: RouteFile = (app, { store, now }) => {
   app.get('/api/checkout/commission', requireUser, query(quoteQuery), (c) => {
     const { voucherCents } = c.req.valid('query');
@@ -70,9 +109,11 @@ export const checkoutRoutes: RouteFile = (app, { store, now }) => {
   app.post('/api/mobile/checkout', requireUser, body(checkoutBody), (c) => {
     const userId = c.get('userId');
     const input = c.req.valid('json');
+    const print = fingerprint(input);
     const earlier = store.checkouts.find(
       (entry) => entry.userId === userId && entry.idempotencyKey === input.idempotencyKey,
     );
+    if (earlier && earlier.fingerprint !== print) return fail(c, 422, REUSED_ID);
     if (earlier) return c.json({ giftCardId: earlier.giftCardId });
     if (input.recipientEmail === undefined && input.deliveryChannel !== 'SMS') {
       return fail(c, 400, 'Indica l’email del destinatario.');
@@ -80,46 +121,50 @@ export const checkoutRoutes: RouteFile = (app, { store, now }) => {
     if (input.recipientPhone === undefined && input.deliveryChannel !== 'EMAIL') {
       return fail(c, 400, 'Indica il cellulare del destinatario.');
     }
+    const at = now();
+    const media = cardMedia(store, userId, input.story.mediaIds);
+    if (!media) return fail(c, 422, TEXTS.media);
+    const musicTrack = input.story.musicTrackId
+      ? cardMusic(store, userId, input.story.musicTrackId, input.senderName)
+      : undefined;
+    if (musicTrack === null) return fail(c, 422, TEXTS.music);
     const commissionCents = commissionFor(input.amountCents);
     if (input.walletCents !== input.amountCents + commissionCents) {
       return fail(c, 409, TEXTS.totalChanged);
     }
-    const wallet = walletOf(store, userId);
-    if (wallet.availableCents < input.walletCents) return fail(c, 422, TEXTS.noBalance);
 
-    const at = now();
-    const gift: GiftCardRecord = {
-      id: newId(),
-      senderId: userId,
-      senderName: input.senderName,
-      recipientUserId: null,
-      recipientName: input.recipientName,
-      ...(input.recipientEmail ? { recipientEmail: input.recipientEmail } : {}),
-      ...(input.recipientPhone ? { recipientPhone: input.recipientPhone } : {}),
-      occasion: input.occasion,
-      message: input.message,
-      theme: input.story.theme,
-      media: [],
-      status: 'ACTIVE',
-      amountCents: input.walletCents,
-      voucherCents: input.amountCents,
-      commissionCents,
-      paymentSource: 'wallet',
-      deliveryChannel: input.deliveryChannel,
-      claimCode: `REGALO-${newId().slice(-8).toUpperCase()}`,
-      createdAt: at.toISOString(),
-      expiresAt: new Date(at.getTime() + 365 * DAY).toISOString(),
-    };
-    store.giftCards.push(gift);
-    wallet.availableCents -= input.walletCents;
-    wallet.transactions.push({
-      id: newId(),
-      direction: 'DEBIT',
-      cents: input.walletCents,
-      category: 'Regalo inviato',
-      createdAt: at.toISOString(),
+    const gift = sendGift(
+      store,
+      {
+        senderId: userId,
+        senderName: input.senderName,
+        recipientName: input.recipientName,
+        ...(input.recipientEmail ? { recipientEmail: input.recipientEmail } : {}),
+        ...(input.recipientPhone ? { recipientPhone: input.recipientPhone } : {}),
+        occasion: input.occasion,
+        message: input.message,
+        theme: input.story.theme,
+        media,
+        ...(musicTrack ? { musicTrack } : {}),
+        visibility: input.story.visibility,
+        ...(input.scheduledDeliveryAt
+          ? { scheduledDeliveryAt: new Date(input.scheduledDeliveryAt).toISOString() }
+          : {}),
+        amountCents: input.walletCents,
+        voucherCents: input.amountCents,
+        commissionCents,
+        paymentSource: 'wallet',
+        deliveryChannel: input.deliveryChannel,
+      },
+      at,
+    );
+    if (!gift) return fail(c, 422, TEXTS.noBalance);
+    store.checkouts.push({
+      userId,
+      idempotencyKey: input.idempotencyKey,
+      fingerprint: print,
+      giftCardId: gift.id,
     });
-    store.checkouts.push({ userId, idempotencyKey: input.idempotencyKey, giftCardId: gift.id });
     return c.json({ giftCardId: gift.id });
   });
 };

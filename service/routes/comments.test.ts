@@ -1,7 +1,9 @@
 import { DEMO_USER } from '../seed';
+import { NOTIFICATION_SEED_IDS } from '../seed/notifications';
+import { SOCIAL_SEED_IDS } from '../seed/social';
 import { startService } from '../testing';
 
-const POST = '64b7f0c2a1e4d3b2c1a0fabc';
+const POST = NOTIFICATION_SEED_IDS.marcoPost;
 const PATH = `/api/feed/posts/${POST}/comments`;
 
 async function signedIn() {
@@ -29,6 +31,20 @@ describe('comments', () => {
     expect(second.body.nextCursor).toBeNull();
     const ids = [...first.body.data, ...second.body.data].map((c: { id: string }) => c.id);
     expect(new Set(ids).size).toBe(7 + before);
+  });
+
+  it.each([
+    ['a removed post', SOCIAL_SEED_IDS.removedPost],
+    ['an absent post', '64b7f0c2a1e4d3b2c1a0fabc'],
+    ['a malformed id', 'nessuno'],
+  ])('answers 404 for the comments of %s, as the post does', async (_name, id) => {
+    const { call, token, store } = await signedIn();
+    const comments = store.comments.length;
+    const path = `/api/feed/posts/${id}/comments`;
+    expect((await call('POST', path, { token, body: { content: 'Ciao!' } })).status).toBe(404);
+    expect((await call('GET', path, { token })).status).toBe(404);
+    expect((await call('GET', `/api/posts/${id}`, { token })).status).toBe(404);
+    expect(store.comments).toHaveLength(comments);
   });
 
   it('refuses a bad cursor, a blank comment and a missing bearer', async () => {

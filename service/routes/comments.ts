@@ -1,13 +1,21 @@
 // Comments on a post: cursor pages, newest first, and the POST that the notification centre's reply
-// and the post screen both use.
+// and the post screen both use; only on a post the reader may read, as the post route answers.
 import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import { newId } from '../ids';
 import type { Store } from '../store';
 
-const POST_ID = /^[0-9a-f]{24}$/;
+import { visiblePosts } from './feed';
+
 export const COMMENTS_PAGE_SIZE = 5;
+const POST_NOT_FOUND = 'Post non trovato.';
+
+/** The post exists, is not removed and the reader may read it (and so its comments). */
+function readable(store: Store, postId: string, readerId: string): boolean {
+  const post = visiblePosts(store, readerId).find((entry) => entry.id === postId);
+  return post !== undefined && post.state !== 'removed';
+}
 
 const commentBody = z.object({ content: z.string().trim().min(1).max(2000) });
 const pageQuery = z.object({ cursor: z.string().max(40).default('') });
@@ -27,7 +35,7 @@ function authorOf(store: Store, id: string) {
 export const commentsRoutes: RouteFile = (app, { store, now }) => {
   app.get('/api/feed/posts/:id/comments', requireUser, query(pageQuery), (c) => {
     const postId = c.req.param('id');
-    if (!POST_ID.test(postId)) return fail(c, 404, 'Post non trovato.');
+    if (!readable(store, postId, c.get('userId'))) return fail(c, 404, POST_NOT_FOUND);
     const { cursor } = c.req.valid('query');
     const start = cursor === '' ? 0 : Number(cursor);
     if (!Number.isSafeInteger(start) || start < 0) return fail(c, 400, 'Cursore non valido.');
@@ -44,7 +52,7 @@ export const commentsRoutes: RouteFile = (app, { store, now }) => {
 
   app.post('/api/feed/posts/:id/comments', requireUser, body(commentBody), (c) => {
     const postId = c.req.param('id');
-    if (!POST_ID.test(postId)) return fail(c, 404, 'Post non trovato.');
+    if (!readable(store, postId, c.get('userId'))) return fail(c, 404, POST_NOT_FOUND);
     const comment = {
       id: newId(),
       postId,

@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { FeedPersonRecord, FeedPostRecord, Store } from '../store';
+import { mayReadPost } from '../visibility';
 
 import { publicUrl } from './media';
 
@@ -76,17 +77,23 @@ export function feedItem(c: Context, store: Store, post: FeedPostRecord, readerI
   };
 }
 
-/** Stories the reader may see, newest first: none by an author they blocked. */
+/**
+ * Stories the reader may see, newest first: none by an author they blocked, and only those whose
+ * visibility lets the reader in (a reshare as the story it shares).
+ */
 export function visiblePosts(store: Store, readerId: string): FeedPostRecord[] {
   const blocked = new Set(
     store.blocks.filter((b) => b.userId === readerId).map((b) => b.blockedId),
   );
-  const authorOf = (post: FeedPostRecord) =>
-    post.repostOf ? store.posts.find((p) => p.id === post.repostOf)?.authorId : post.authorId;
+  const storyOf = (post: FeedPostRecord) =>
+    post.repostOf ? store.posts.find((p) => p.id === post.repostOf) : post;
   return store.posts
     .filter((post) => {
-      const author = authorOf(post);
-      return !author || !blocked.has(author);
+      const story = storyOf(post);
+      if (!story) return false;
+      return (
+        (!story.authorId || !blocked.has(story.authorId)) && mayReadPost(store, story, readerId)
+      );
     })
     .sort((a, b) => b.publishedAt.localeCompare(a.publishedAt) || a.id.localeCompare(b.id));
 }
@@ -139,7 +146,9 @@ export const feedRoutes: RouteFile = (app, { store, now }) => {
   app.post('/api/posts/:postId/reactions', requireUser, body(reactionBody), (c) => {
     const userId = c.get('userId');
     const postId = c.req.param('postId');
-    if (!store.posts.some((post) => post.id === postId)) return fail(c, 404, TEXTS.postNotFound);
+    if (!visiblePosts(store, userId).some((post) => post.id === postId)) {
+      return fail(c, 404, TEXTS.postNotFound);
+    }
     const mine = (r: { postId: string; userId: string }) =>
       r.postId === postId && r.userId === userId;
     const had = store.reactions.some(mine);

@@ -4,6 +4,7 @@ import type { Context } from 'hono';
 import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
+import { claimGift } from '../ledger';
 import type { GiftCardRecord, RecipientProfileRecord } from '../store';
 
 import { publicUrl } from './media';
@@ -36,11 +37,25 @@ const profileBody = z.object({
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+const MAX_CLAIM_FAILURES = 10;
+const CLAIM_FAILURE_WINDOW_MS = 15 * 60_000;
+const CLAIM_TEXTS = {
+  unknown: 'Codice regalo non valido o già utilizzato.',
+  used: 'Questo regalo non è più riscattabile.',
+  tooMany: 'Troppi tentativi con codici non validi. Riprova tra qualche minuto.',
+};
+
+/** A card's track as the app plays it: an upload's address lies on the media store. */
+function musicOf(track: NonNullable<GiftCardRecord['musicTrack']>, c: Context) {
+  const { onMediaStore, ...shown } = track;
+  return { ...shown, audioUrl: onMediaStore ? publicUrl(c, shown.audioUrl) : shown.audioUrl };
+}
+
 export function cardOf(gift: GiftCardRecord, c: Context) {
   return {
     ...(gift.theme ? { theme: gift.theme } : {}),
     media: gift.media.map((entry) => ({ ...entry, src: publicUrl(c, entry.src) })),
-    ...(gift.musicTrack ? { musicTrack: gift.musicTrack } : {}),
+    ...(gift.musicTrack ? { musicTrack: musicOf(gift.musicTrack, c) } : {}),
   };
 }
 
@@ -60,6 +75,7 @@ function sentGift(gift: GiftCardRecord, c: Context) {
     amountCents: gift.amountCents,
     paymentSource: gift.paymentSource,
     deliveryChannel: gift.deliveryChannel,
+    scheduledDeliveryAt: gift.scheduledDeliveryAt,
     expiresAt: gift.expiresAt,
     openedAt: gift.openedAt,
     claimedAt: gift.claimedAt,
@@ -107,6 +123,7 @@ export const giftRoutes: RouteFile = (app, service) => {
       amountCents: gift.voucherCents ?? gift.amountCents,
       message: gift.message,
       hideMessage: gift.hideMessage ?? false,
+      ...(gift.scheduledDeliveryAt ? { scheduledDeliveryAt: gift.scheduledDeliveryAt } : {}),
       expiresAt: gift.expiresAt,
       card: cardOf(gift, c),
     });
@@ -124,28 +141,33 @@ export const giftRoutes: RouteFile = (app, service) => {
     });
   });
 
+  // An unknown code and one taken by another account answer alike, and failures are limited, so
+  // that codes cannot be guessed.
   app.post(
     '/api/gift/claim',
     requireUser,
     body(z.object({ token: z.string().min(1).max(200) })),
     (c) => {
       const { token } = c.req.valid('json');
-      const gift = store.giftCards.find((entry) => entry.claimCode === token);
-      if (!gift) {
-        return c.json({ success: false, error: 'Codice regalo non valido.' }, 404);
-      }
       const userId = c.get('userId');
-      if (gift.recipientUserId && gift.recipientUserId !== userId) {
-        return c.json(
-          { success: false, error: 'Questo regalo è già stato aggiunto a un altro account.' },
-          409,
-        );
+      const at = service.now();
+      const failures = (store.claimFailures.get(userId) ?? []).filter(
+        (time) => at.getTime() - time < CLAIM_FAILURE_WINDOW_MS,
+      );
+      if (failures.length >= MAX_CLAIM_FAILURES) {
+        return c.json({ success: false, error: CLAIM_TEXTS.tooMany }, 429);
+      }
+      const gift = store.giftCards.find((entry) => entry.claimCode === token.trim());
+      const mine = gift?.recipientUserId === userId;
+      // Only the account that holds a gift learns more of it than "not valid".
+      if (!gift || (!mine && (gift.recipientUserId !== null || gift.status !== 'ACTIVE'))) {
+        store.claimFailures.set(userId, [...failures, at.getTime()]);
+        return c.json({ success: false, error: CLAIM_TEXTS.unknown }, 404);
       }
       if (gift.status !== 'ACTIVE') {
-        return c.json({ success: false, error: 'Questo regalo non è più riscattabile.' }, 409);
+        return c.json({ success: false, error: CLAIM_TEXTS.used }, 409);
       }
-      gift.recipientUserId = userId;
-      gift.claimedAt ??= service.now().toISOString();
+      claimGift(store, gift, userId, at);
       return c.json({ success: true, giftCardId: gift.id });
     },
   );

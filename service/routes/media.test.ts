@@ -2,6 +2,9 @@ import { startService } from '../testing';
 
 import { byteRange } from './media';
 
+// A PNG's signature: what the store checks the first bytes against.
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 async function signedIn() {
   const service = startService();
   const { accessToken } = await service.signIn();
@@ -14,7 +17,7 @@ async function sign(
 ) {
   return service.call('POST', '/api/media/sign', {
     token: service.accessToken,
-    body: { purpose: 'gift_media', kind: 'image', sizeBytes: 5, mimeType: 'image/png', ...body },
+    body: { purpose: 'gift_media', kind: 'image', sizeBytes: 8, mimeType: 'image/png', ...body },
   });
 }
 
@@ -53,14 +56,14 @@ describe('media store', () => {
     expect(new URL(data.uploadUrl).origin).not.toBe(new URL('http://127.0.0.1:8787').origin);
     expect(new URL(data.uploadUrl).searchParams.get('store')).toBe('vantelio');
 
-    const bytes = new Uint8Array([1, 2, 3, 4, 5]);
+    const bytes = PNG;
     const stored = await put(service, storeAddress(data), data.token, bytes);
     expect(stored.status).toBe(200);
     const { url } = await stored.json();
 
     const finalized = await service.call('POST', '/api/media/finalize', {
       token: service.accessToken,
-      body: { mediaId: data.mediaId, url, contentType: 'image/png', size: 5, kind: 'gift_media' },
+      body: { mediaId: data.mediaId, url, contentType: 'image/png', size: 8, kind: 'gift_media' },
     });
     expect(finalized).toMatchObject({
       status: 200,
@@ -72,21 +75,21 @@ describe('media store', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
     const part = await service.fetch(url, { headers: { Range: 'bytes=1-2' } });
     expect(part.status).toBe(206);
-    expect(part.headers.get('content-range')).toBe('bytes 1-2/5');
-    expect(new Uint8Array(await part.arrayBuffer())).toEqual(new Uint8Array([2, 3]));
+    expect(part.headers.get('content-range')).toBe('bytes 1-2/8');
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(PNG.slice(1, 3));
   });
 
-  it('refuses a PUT without the signed token, pathname, type or size', async () => {
+  it('refuses a PUT without the signed token, pathname, type, size or bytes of that type', async () => {
     const service = await signedIn();
     const { data } = (await sign(service)).body;
     const address = storeAddress(data);
-    const five = new Uint8Array(5);
-    expect((await put(service, address, service.accessToken, five)).status).toBe(403);
-    expect((await put(service, address.replace('.png', '.jpg'), data.token, five)).status).toBe(
-      403,
-    );
-    expect((await put(service, address, data.token, five, 'image/jpeg')).status).toBe(400);
-    expect((await put(service, address, data.token, new Uint8Array(6))).status).toBe(400);
+    expect((await put(service, address, service.accessToken, PNG)).status).toBe(403);
+    expect((await put(service, address.replace('.png', '.jpg'), data.token, PNG)).status).toBe(403);
+    expect((await put(service, address, data.token, PNG, 'image/jpeg')).status).toBe(400);
+    expect((await put(service, address, data.token, new Uint8Array(9))).status).toBe(400);
+    // Eight bytes of text declared as a PNG.
+    const text = new TextEncoder().encode('non png!');
+    expect((await put(service, address, data.token, text)).status).toBe(415);
     expect(service.store.mediaObjects.has(data.pathname)).toBe(false);
   });
 
@@ -100,14 +103,14 @@ describe('media store', () => {
           mediaId: data.mediaId,
           url: `http://localhost:8787/media/${data.pathname}`,
           contentType: 'image/png',
-          size: 5,
+          size: 8,
           kind: 'gift_media',
           ...body,
         },
       });
     expect((await finalize({})).status).toBe(409);
-    await put(service, storeAddress(data), data.token, new Uint8Array(5));
-    expect((await finalize({ size: 6 })).status).toBe(409);
+    await put(service, storeAddress(data), data.token, PNG);
+    expect((await finalize({ size: 9 })).status).toBe(409);
     expect((await finalize({ contentType: 'image/jpeg' })).status).toBe(409);
     expect((await finalize({ mediaId: 'altro' })).status).toBe(404);
     expect((await finalize({})).status).toBe(200);

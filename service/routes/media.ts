@@ -1,10 +1,11 @@
 // Media: signed uploads and their registration, the stock images, and the media store itself.
 // The store lies on another origin than the service (127.0.0.1 and localhost swap places), takes
-// a PUT only with the signed upload token, pathname, type and size, and serves what it holds at
-// /media/<pathname> with range requests.
+// a PUT only with the signed upload token, pathname, type and size (and bytes that begin as that
+// type's do), and serves what it holds at /media/<pathname> with range requests.
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import { bytesMatchType } from '../fileKinds';
 import { body, fail, limit, ok, requireUser, type RouteFile, type ServiceEnv } from '../http';
 import { newId, newToken } from '../ids';
 import type { MediaRecord } from '../store';
@@ -24,6 +25,7 @@ const TEXTS = {
   videoTooLong: 'Il video supera i 2 minuti.',
   notSigned: 'Caricamento non autorizzato.',
   mismatch: 'Il file caricato non corrisponde a quello firmato.',
+  notThatKind: 'Il contenuto del file non corrisponde al suo formato.',
   notUploaded: 'Il file non è ancora stato caricato.',
   mediaNotFound: 'Media non trovato.',
   fileNotFound: 'File non trovato.',
@@ -152,6 +154,7 @@ export const mediaRoutes: RouteFile = (app, { store, now }) => {
     }
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length !== media.sizeBytes) return fail(c, 400, TEXTS.mismatch);
+    if (!bytesMatchType(bytes, media.mimeType)) return fail(c, 415, TEXTS.notThatKind);
     store.mediaObjects.set(media.pathname, { bytes, contentType: media.mimeType });
     // Answered on the store's own origin.
     return c.json({

@@ -43,10 +43,14 @@ describe('payout routes', () => {
     });
   });
 
-  it('answers a repeated request id with its first answer; a new one meets the pending request', async () => {
+  it('answers a repeated request id with its first answer, another record under it with 422; a new id meets the pending request', async () => {
     const { post, overview } = await setUp();
     const first = await post(payout());
-    expect(await post(payout({ amountCents: 'x' }))).toEqual(first);
+    expect(await post(payout())).toEqual(first);
+    const other = await post(payout({ amountCents: 2000 }));
+    expect(other.status).toBe(422);
+    expect(other.body.error).toEqual(expect.any(String));
+    expect((await overview()).body).toMatchObject({ availableCents: 2700, reservedCents: 1500 });
     expect((await overview()).body.requests).toHaveLength(2);
     const second = await post(payout({ requestId: '11111111-2222-4333-8444-555555555556' }));
     expect(second.status).toBe(409);

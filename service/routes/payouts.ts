@@ -1,15 +1,12 @@
-// Wallet payouts: the balance with earlier requests, and a bank-transfer request that reserves its
-// amount and starts a 30-day wait. A request id seen before gets its first answer again.
+// Wallet payouts: the wallet's balance with earlier requests, and a bank-transfer request that takes
+// its amount from the wallet and starts a 30-day wait. A request id seen before gets its first
+// answer again, or 422 with another record.
 import { z } from 'zod';
 
-import { fail, limit, requireUser, type RouteFile } from '../http';
+import { fail, fingerprint, limit, requireUser, type RouteFile } from '../http';
 import { validIban } from '../iban';
-import { newId } from '../ids';
-import type { PayoutBalanceRecord, Store } from '../store';
+import { payoutState, requestPayout } from '../ledger';
 import { answerOnce, earlierAnswer, replay, UUID } from './reimbursements';
-
-const WAIT_MS = 30 * 86_400_000;
-const RUNNING = new Set(['submitted', 'reviewing', 'approved', 'paying', 'payment_failed']);
 
 const TEXTS = {
   invalid: 'Controlla importo, intestatario, IBAN e conferma.',
@@ -29,28 +26,14 @@ const payoutBody = z.strictObject({
   declaration: z.literal(true),
 });
 
-function balanceOf(store: Store, userId: string): PayoutBalanceRecord {
-  let balance = store.payoutBalances.find((b) => b.userId === userId);
-  if (!balance) {
-    balance = { userId, availableCents: 0, reservedCents: 0 };
-    store.payoutBalances.push(balance);
-  }
-  return balance;
-}
-
-const hasPending = (store: Store, userId: string) =>
-  store.payoutRequests.some((r) => r.userId === userId && RUNNING.has(r.status));
-
 export const payoutsRoutes: RouteFile = (app, { now }) => {
   app.get('/api/recipient/wallet-payouts', requireUser, (c) => {
     const { store } = c.get('service');
     const userId = c.get('userId');
-    const balance = balanceOf(store, userId);
+    const { nextRequestAt, ...state } = payoutState(store, userId);
     return c.json({
-      availableCents: balance.availableCents,
-      reservedCents: balance.reservedCents,
-      pending: hasPending(store, userId),
-      ...(balance.nextRequestAt ? { nextRequestAt: balance.nextRequestAt } : {}),
+      ...state,
+      ...(nextRequestAt ? { nextRequestAt } : {}),
       requests: store.payoutRequests
         .filter((r) => r.userId === userId)
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
@@ -75,36 +58,33 @@ export const payoutsRoutes: RouteFile = (app, { now }) => {
     }
     const requestId = (raw as { requestId?: unknown } | null)?.requestId;
     const earlier = earlierAnswer(store, 'payout', userId, requestId);
-    if (earlier) return replay(c, earlier);
+    if (earlier) return replay(c, earlier, raw);
 
     const parsed = payoutBody.safeParse(raw);
     if (!parsed.success) return fail(c, 400, TEXTS.invalid);
     const data = parsed.data;
-    const key = { kind: 'payout' as const, userId, requestId: data.requestId };
-    const balance = balanceOf(store, userId);
+    const key = {
+      kind: 'payout' as const,
+      userId,
+      requestId: data.requestId,
+      fingerprint: fingerprint(raw),
+    };
     const at = now();
-    if (hasPending(store, userId)) return answerOnce(c, key, 409, { error: TEXTS.pending });
-    if (balance.nextRequestAt && Date.parse(balance.nextRequestAt) > at.getTime()) {
+    const state = payoutState(store, userId);
+    if (state.pending) return answerOnce(c, key, 409, { error: TEXTS.pending });
+    if (state.nextRequestAt && Date.parse(state.nextRequestAt) > at.getTime()) {
       return answerOnce(c, key, 409, { error: TEXTS.wait });
     }
-    if (data.amountCents > balance.availableCents) {
+    if (data.amountCents > state.availableCents) {
       return answerOnce(c, key, 422, { error: TEXTS.noBalance });
     }
 
-    balance.availableCents -= data.amountCents;
-    balance.reservedCents += data.amountCents;
-    balance.nextRequestAt = new Date(at.getTime() + WAIT_MS).toISOString();
-    const request = {
-      id: newId(),
+    const request = requestPayout(
+      store,
       userId,
-      amountCents: data.amountCents,
-      accountHolder: data.accountHolder,
-      iban: data.iban,
-      status: 'submitted',
-      createdAt: at.toISOString(),
-      history: [{ at: at.toISOString() }],
-    };
-    store.payoutRequests.push(request);
+      { amountCents: data.amountCents, accountHolder: data.accountHolder, iban: data.iban },
+      at,
+    );
     return answerOnce(c, key, 201, { data: { _id: request.id, status: request.status } });
   });
 };

@@ -1,5 +1,5 @@
 import { DEMO_USER, SECOND_USER } from '../seed';
-import { DEMO_GIFT_IDS } from '../seed/gifts';
+import { DEMO_GIFT_IDS, MONEY_GIFT_IDS } from '../seed/gifts';
 import { startService } from '../testing';
 
 async function signedIn(user: { email: string; password: string } = DEMO_USER) {
@@ -34,7 +34,7 @@ describe('profiles', () => {
     expect((await call('GET', '/api/users/giulia.rossi/profile')).status).toBe(401);
   });
 
-  it('shows another reader only the community gifts', async () => {
+  it('shows another reader the community gifts and the private one they received', async () => {
     const { call, token } = await signedIn(SECOND_USER);
     const stories = [];
     for (const page of [1, 2]) {
@@ -42,10 +42,10 @@ describe('profiles', () => {
       expect(body.data.isOwner).toBe(false);
       stories.push(...body.data.gifts);
     }
+    // The gift still waiting for its code is not Marco's yet.
     expect(stories.map((s: { id: string }) => s.id)).not.toContain(DEMO_GIFT_IDS.forSecond);
-    expect(new Set(stories.map((s: { visibility: string }) => s.visibility))).toEqual(
-      new Set(['community']),
-    );
+    const hidden = stories.filter((s: { visibility: string }) => s.visibility !== 'community');
+    expect(hidden.map((s: { id: string }) => s.id)).toEqual([MONEY_GIFT_IDS.fromDemo]);
     const { body } = await call('GET', `/api/users/sofia.esposito/profile`, { token });
     expect(body.data).toMatchObject({ displayName: 'Sofia Esposito', isOwner: false });
   });

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { Store, UserRecord } from '../store';
+import { mayReadGiftStory, mayReadPost } from '../visibility';
 
 import { cardOf } from './gifts';
 import { publicUrl } from './media';
@@ -33,17 +34,16 @@ export function findUser(store: Store, key: string): Person | undefined {
   return person && { ...person, name: person.displayName };
 }
 
-/** The owner's shared posts; the reader sees only public ones that are still up. */
+/** The owner's own posts that the reader may read. */
 function postStories(c: Context, store: Store, ownerId: string, readerId: string) {
-  const owner = ownerId === readerId;
   return store.posts
     .filter((post) => post.authorId === ownerId && !post.repostOf)
+    .filter((post) => mayReadPost(store, post, readerId))
     .map((post) => ({
       post,
       visibility: post.visibility ?? 'PUBLIC',
       state: post.state ?? 'published',
     }))
-    .filter(({ visibility, state }) => owner || (visibility === 'PUBLIC' && state === 'published'))
     .map(({ post, visibility, state }) => ({
       kind: 'post' as const,
       id: post.id,
@@ -55,19 +55,16 @@ function postStories(c: Context, store: Store, ownerId: string, readerId: string
 }
 
 function giftStories(c: Context, store: Store, ownerId: string, readerId: string) {
-  const owner = ownerId === readerId;
   return store.giftCards
-    .filter((gift) => gift.senderId === ownerId)
+    .filter((gift) => gift.senderId === ownerId && mayReadGiftStory(store, gift, readerId))
     .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-    .map((gift) => ({ gift, visibility: store.giftSharing.get(gift.id) ?? 'community' }))
-    .filter(({ visibility }) => owner || visibility === 'community')
-    .map(({ gift, visibility }) => ({
+    .map((gift) => ({
       kind: 'gift' as const,
       id: gift.id,
       ...(gift.occasion ? { occasion: gift.occasion } : {}),
       message: gift.message,
       card: cardOf(gift, c),
-      visibility,
+      visibility: gift.visibility,
     }));
 }
 
@@ -124,7 +121,7 @@ export const profilesRoutes: RouteFile = (app, { store }) => {
     const gift = store.giftCards.find((record) => record.id === c.req.param('id'));
     if (!gift || gift.senderId !== c.get('userId')) return fail(c, 404, GIFT_NOT_FOUND);
     const { visibility } = c.req.valid('json');
-    store.giftSharing.set(gift.id, visibility);
+    gift.visibility = visibility;
     return ok(c, { id: gift.id, visibility });
   });
 };

@@ -2,6 +2,8 @@ import { DEMO_USER, SECOND_USER } from '../seed';
 import { startService } from '../testing';
 
 const GIFT = '64b7f0c2a1e4d3b2c1a0c101';
+// A PNG's signature: the receipt's first bytes must be of its type.
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 const NOW = new Date('2026-05-10T10:00:00Z');
 
 function claim(fields: Record<string, unknown> = {}) {
@@ -20,7 +22,7 @@ function claim(fields: Record<string, unknown> = {}) {
 async function setUp() {
   const service = startService({ now: () => NOW });
   const { accessToken } = await service.signIn(SECOND_USER);
-  const post = (data: unknown, receipt: Blob | null = new Blob(['png'], { type: 'image/png' })) => {
+  const post = (data: unknown, receipt: Blob | null = new Blob([PNG], { type: 'image/png' })) => {
     const form = new FormData();
     form.append('data', typeof data === 'string' ? data : JSON.stringify(data));
     if (receipt) form.append('receipt', receipt, 'ricevuta.png');
@@ -54,6 +56,7 @@ describe('reimbursement routes', () => {
       'reviewing',
       'rejected',
       'credited',
+      'credited',
     ]);
 
     const created = await post(claim());
@@ -67,12 +70,16 @@ describe('reimbursement routes', () => {
     });
   });
 
-  it('answers a repeated request id with its first answer, before any other check', async () => {
+  it('answers a repeated request id with its first answer, file or not, and another record under it with 422', async () => {
     const { post, overview } = await setUp();
     const first = await post(claim());
-    const again = await post(claim({ eligibleCents: 999_999, merchant: '' }), null);
-    expect(again).toEqual(first);
-    expect((await overview()).body.claims).toHaveLength(4);
+    expect(await post(claim(), null)).toEqual(first);
+    const other = await post(claim({ eligibleCents: 2000 }));
+    expect(other.status).toBe(422);
+    expect(other.body.error).toEqual(expect.any(String));
+    const after = (await overview()).body;
+    expect(after.claims).toHaveLength(5);
+    expect(after.gifts[0].availableCents).toBe(5000 - 1250);
   });
 
   it.each([
@@ -94,6 +101,44 @@ describe('reimbursement routes', () => {
     expect(answer.status).toBe(status);
     expect(typeof answer.body.error).toBe('string');
   });
+
+  it('takes a receipt once: the same gift, shop and number again is refused unless rejected', async () => {
+    const { post } = await setUp();
+    const id = (n: number) => `11111111-2222-4333-8444-00000000000${n}`;
+    expect((await post(claim({ requestId: id(1) }))).status).toBe(201);
+    const again = await post(
+      claim({ requestId: id(2), merchant: ' libreria centrale ', receiptNumber: 'r-1' }),
+    );
+    expect(again).toEqual({
+      status: 409,
+      body: { error: 'Questa ricevuta è già stata presentata.' },
+    });
+    // The seed's claim for this receipt was rejected: it may be presented again.
+    const rejected = { merchant: 'Bottega del Caffè', receiptNumber: 'BC-7731', requestId: id(3) };
+    expect((await post(claim(rejected))).status).toBe(201);
+    expect((await post(claim({ ...rejected, requestId: id(4) }))).status).toBe(409);
+  });
+
+  const bytes = (...parts: (string | number[])[]) =>
+    new Uint8Array(
+      parts.flatMap((part) =>
+        typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part,
+      ),
+    );
+  it.each([
+    ['a JPEG', 'image/jpeg', bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), 201],
+    ['a WebP', 'image/webp', bytes('RIFF', [0, 0, 0, 0], 'WEBPVP8 '), 201],
+    ['a PDF', 'application/pdf', bytes('%PDF-1.7\n'), 201],
+    ['a text declared as a PDF', 'application/pdf', bytes('non è una ricevuta'), 415],
+    ['a PNG declared as a JPEG', 'image/jpeg', PNG, 415],
+  ])(
+    'believes the declared type only with its first bytes: %s',
+    async (_name, type, head, status) => {
+      const { post } = await setUp();
+      const answer = await post(claim(), new Blob([head as Uint8Array<ArrayBuffer>], { type }));
+      expect(answer.status).toBe(status);
+    },
+  );
 
   it('answers 401 without a bearer, and while the recipient profile is incomplete', async () => {
     const service = startService({ now: () => NOW });

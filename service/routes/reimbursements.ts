@@ -1,11 +1,22 @@
-// Receipt claims: the overview of gifts with value left and earlier claims, and a multipart claim
-// ("data" JSON, then the "receipt" file). A request id seen before gets its first answer again.
+// Receipt claims: the overview of the gifts the user holds with value left and earlier claims, and a
+// multipart claim ("data" JSON, then the "receipt" file, whose first bytes must be of its type). A
+// request id seen before gets its first answer again, or 422 with another "data" part; a receipt
+// already presented (gift, shop, number) and not rejected is refused.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 
-import { fail, limit, requireUser, type RouteFile, type ServiceEnv } from '../http';
-import { newId } from '../ids';
+import { bytesMatchType } from '../fileKinds';
+import {
+  fail,
+  fingerprint,
+  limit,
+  requireUser,
+  REUSED_ID,
+  type RouteFile,
+  type ServiceEnv,
+} from '../http';
+import { heldGifts, senderEmailOf, submitReceipt } from '../ledger';
 import type { MoneyAnswerRecord, MoneyHistoryEntry, Store } from '../store';
 
 export const RECEIPT_MAX_BYTES = 3 * 1024 * 1024;
@@ -19,6 +30,7 @@ const TEXTS = {
   format: 'Carica una foto JPG, PNG, WebP o un PDF valido.',
   gift: 'Regalo non trovato.',
   noBalance: 'Non rimane valore disponibile per questa richiesta.',
+  presented: 'Questa ricevuta è già stata presentata.',
 };
 
 export const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -62,7 +74,7 @@ export function earlierAnswer(
   );
 }
 
-/** Answers and remembers the answer under the request id. */
+/** Answers and remembers the answer under the request id, with the record it answered. */
 export function answerOnce(
   c: Context<ServiceEnv>,
   record: Omit<MoneyAnswerRecord, 'status' | 'body'>,
@@ -73,12 +85,18 @@ export function answerOnce(
   return c.json(body as object, status);
 }
 
-export function replay(c: Context<ServiceEnv>, answer: MoneyAnswerRecord) {
+/** The first answer to the same request again; 422 when the id came with another record. */
+export function replay(c: Context<ServiceEnv>, answer: MoneyAnswerRecord, raw: unknown) {
+  if (answer.fingerprint !== fingerprint(raw)) return fail(c, 422, REUSED_ID);
   return c.json(answer.body as object, answer.status as ContentfulStatusCode);
 }
 
 const visibleHistory = (history: MoneyHistoryEntry[]) =>
   history.map((entry) => (entry.note ? { at: entry.at, note: entry.note } : { at: entry.at }));
+
+/** Merchant and number as a person would compare them: case and blanks aside. */
+const receiptKey = (giftId: string, merchant: string, number: string) =>
+  [giftId, merchant, number].map((part) => part.toLowerCase().replace(/\s+/g, '')).join('|');
 
 export const reimbursementsRoutes: RouteFile = (app, { now }) => {
   app.get('/api/recipient/reimbursements', requireUser, (c) => {
@@ -87,9 +105,11 @@ export const reimbursementsRoutes: RouteFile = (app, { now }) => {
     const profile = store.recipientProfiles.find((entry) => entry.userId === userId);
     if (!profile?.complete) return fail(c, 401, TEXTS.profile);
     return c.json({
-      gifts: store.claimableGifts
-        .filter((gift) => gift.recipientId === userId && gift.availableCents > 0)
-        .map(({ id, senderEmail, availableCents }) => ({ id, senderEmail, availableCents })),
+      gifts: heldGifts(store, userId, now()).map((gift) => ({
+        id: gift.id,
+        senderEmail: senderEmailOf(store, gift),
+        availableCents: gift.remainingCents,
+      })),
       claims: store.reimbursementClaims
         .filter((claim) => claim.userId === userId)
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
@@ -124,47 +144,66 @@ export const reimbursementsRoutes: RouteFile = (app, { now }) => {
       } catch {
         return fail(c, 400, TEXTS.invalid);
       }
+      const receipt = form.get('receipt');
+      const head =
+        receipt instanceof File ? new Uint8Array(await receipt.slice(0, 16).arrayBuffer()) : null;
+
+      // From here on nothing waits: a repeat of the same request id cannot slip in between.
       const requestId = (raw as { requestId?: unknown } | null)?.requestId;
       const earlier = earlierAnswer(store, 'receipt', userId, requestId);
-      if (earlier) return replay(c, earlier);
+      if (earlier) return replay(c, earlier, raw);
 
       const parsed = claimData.safeParse(raw);
       if (!parsed.success || !realPastDate(parsed.data.purchaseDate, now())) {
         return fail(c, 400, TEXTS.invalid);
       }
       const data = parsed.data;
-      const key = { kind: 'receipt' as const, userId, requestId: data.requestId };
-      const receipt = form.get('receipt');
-      if (!(receipt instanceof File)) return answerOnce(c, key, 400, { error: TEXTS.noReceipt });
-      if (receipt.size > RECEIPT_MAX_BYTES)
+      const key = {
+        kind: 'receipt' as const,
+        userId,
+        requestId: data.requestId,
+        fingerprint: fingerprint(raw),
+      };
+      if (!(receipt instanceof File) || !head) {
+        return answerOnce(c, key, 400, { error: TEXTS.noReceipt });
+      }
+      if (receipt.size > RECEIPT_MAX_BYTES) {
         return answerOnce(c, key, 413, { error: TEXTS.tooLarge });
-      if (receipt.size === 0 || !RECEIPT_TYPES.includes(receipt.type)) {
+      }
+      if (
+        receipt.size === 0 ||
+        !RECEIPT_TYPES.includes(receipt.type) ||
+        !bytesMatchType(head, receipt.type)
+      ) {
         return answerOnce(c, key, 415, { error: TEXTS.format });
       }
-      const gift = store.claimableGifts.find(
-        (g) => g.id === data.giftId && g.recipientId === userId,
-      );
+      const at = now();
+      const gift = heldGifts(store, userId, at).find((g) => g.id === data.giftId);
       if (!gift) return answerOnce(c, key, 404, { error: TEXTS.gift });
-      if (data.eligibleCents > gift.availableCents) {
+      const wanted = receiptKey(gift.id, data.merchant, data.receiptNumber);
+      const presented = store.reimbursementClaims.some(
+        (claim) =>
+          claim.status !== 'rejected' &&
+          receiptKey(claim.giftId, claim.merchant, claim.receiptNumber) === wanted,
+      );
+      if (presented) return answerOnce(c, key, 409, { error: TEXTS.presented });
+      if (data.eligibleCents > gift.remainingCents) {
         return answerOnce(c, key, 422, { error: TEXTS.noBalance });
       }
 
-      gift.availableCents -= data.eligibleCents;
-      const createdAt = now().toISOString();
-      const claim = {
-        id: newId(),
+      const claim = submitReceipt(
+        store,
         userId,
-        giftId: gift.id,
-        merchant: data.merchant,
-        receiptNumber: data.receiptNumber,
-        purchaseDate: data.purchaseDate,
-        eligibleCents: data.eligibleCents,
-        status: 'submitted',
-        createdAt,
-        history: [{ at: createdAt }],
-        receipt: { name: receipt.name, type: receipt.type, size: receipt.size },
-      };
-      store.reimbursementClaims.push(claim);
+        gift,
+        {
+          merchant: data.merchant,
+          receiptNumber: data.receiptNumber,
+          purchaseDate: data.purchaseDate,
+          eligibleCents: data.eligibleCents,
+          receipt: { name: receipt.name, type: receipt.type, size: receipt.size },
+        },
+        at,
+      );
       return answerOnce(c, key, 201, { data: { _id: claim.id, status: claim.status } });
     },
   );

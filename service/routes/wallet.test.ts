@@ -8,7 +8,7 @@ describe('wallet and shops routes', () => {
     expect(wallet.balance).toEqual({
       availableCents: 12000,
       availableZentaro: 1200,
-      creditCents: 20500,
+      creditCents: 56340,
     });
     const directions = new Set(wallet.transactions.map((m: { direction: string }) => m.direction));
     expect(directions).toEqual(new Set(['CREDIT', 'DEBIT']));
@@ -23,13 +23,15 @@ describe('wallet and shops routes', () => {
     const { call, signIn, store } = startService();
     const { accessToken: token } = await signIn();
     const topUp = (body: unknown) => call('POST', '/api/wallet/top-up', { token, body });
+    const seeded = store.topUps.length;
     const first = await topUp({ amountCents: 500, idempotencyKey: 'k-1' });
     const again = await topUp({ amountCents: 500, idempotencyKey: 'k-1' });
     expect(first.status).toBe(200);
     expect(again.body.paymentIntentClientSecret).toBe(first.body.paymentIntentClientSecret);
+    expect((await topUp({ amountCents: 900, idempotencyKey: 'k-1' })).status).toBe(422);
     const keyless = await topUp({ amountCents: 2500 });
     expect(keyless.body.paymentIntentClientSecret).not.toBe(first.body.paymentIntentClientSecret);
-    expect(store.topUps).toHaveLength(2);
+    expect(store.topUps).toHaveLength(seeded + 2);
     expect((await topUp({ amountCents: 12.5 })).status).toBe(400);
   });
 

@@ -1,58 +1,44 @@
-// The wallet: its figures with movements and usable gifts, the balance the composer reads, and
-// top-ups that keep one payment intent per idempotency key. No card is charged here: an intent
-// stays unpaid, as the browser has no payment sheet.
+// The wallet: its figures with movements and the gifts the user holds, the balance the composer
+// reads, and top-ups that keep one payment intent per idempotency key. The figures come from the
+// ledger. No card is charged here: an intent stays unpaid, as the browser has no payment sheet.
 import { z } from 'zod';
 
-import { body, requireUser, type RouteFile } from '../http';
+import { body, fail, REUSED_ID, requireUser, type RouteFile } from '../http';
 import { newId } from '../ids';
-import type { Store, WalletRecord } from '../store';
+import { balanceOf, creditOf, heldGifts, senderEmailOf, walletOf } from '../ledger';
 
 const topUpBody = z.object({
   amountCents: z.number().int().min(100).max(100_000),
   idempotencyKey: z.string().trim().min(1).max(100).optional(),
 });
 
-export function walletOf(store: Store, userId: string): WalletRecord {
-  let wallet = store.wallets.find((w) => w.userId === userId);
-  if (!wallet) {
-    wallet = { userId, availableCents: 0, creditCents: 0, transactions: [], otherRedeemable: [] };
-    store.wallets.push(wallet);
-  }
-  return wallet;
-}
-
 const zentaro = (cents: number) => cents / 10;
 
 export const walletRoutes: RouteFile = (app, { store, now }) => {
   app.get('/api/wallet', requireUser, (c) => {
     const userId = c.get('userId');
-    const wallet = walletOf(store, userId);
-    const senderEmail = (senderId: string) =>
-      store.users.find((user) => user.id === senderId)?.email ?? '';
-    const giftCards = store.giftCards
-      .filter((card) => card.recipientUserId === userId && card.status === 'ACTIVE')
-      .map((card) => ({
-        id: card.id,
-        remainingCents: card.voucherCents ?? card.amountCents,
-        senderEmail: senderEmail(card.senderId),
-        expiresAt: card.expiresAt,
-      }));
+    const availableCents = balanceOf(store, userId);
     return c.json({
       balance: {
-        availableCents: wallet.availableCents,
-        availableZentaro: zentaro(wallet.availableCents),
-        creditCents: wallet.creditCents,
+        availableCents,
+        availableZentaro: zentaro(availableCents),
+        creditCents: creditOf(store, userId),
       },
-      transactions: [...wallet.transactions]
+      transactions: [...walletOf(store, userId).transactions]
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
         .map((movement) => ({ ...movement, zentaro: zentaro(movement.cents) })),
-      redeemableGifts: [...giftCards, ...wallet.otherRedeemable],
+      redeemableGifts: heldGifts(store, userId, now()).map((gift) => ({
+        id: gift.id,
+        remainingCents: gift.remainingCents,
+        senderEmail: senderEmailOf(store, gift),
+        expiresAt: gift.expiresAt,
+      })),
       updatedAt: now().toISOString(),
     });
   });
 
   app.get('/api/wallet/balance', requireUser, (c) =>
-    c.json({ availableCents: walletOf(store, c.get('userId')).availableCents }),
+    c.json({ availableCents: balanceOf(store, c.get('userId')) }),
   );
 
   app.post('/api/wallet/top-up', requireUser, body(topUpBody), (c) => {
@@ -62,7 +48,8 @@ export const walletRoutes: RouteFile = (app, { store, now }) => {
       const earlier = store.topUps.find(
         (t) => t.userId === userId && t.idempotencyKey === idempotencyKey,
       );
-      // The key protects one payment: a repeat gets the first intent, whatever it says.
+      // The key protects one payment: a repeat gets the first intent, another amount is refused.
+      if (earlier && earlier.amountCents !== amountCents) return fail(c, 422, REUSED_ID);
       if (earlier) return c.json({ paymentIntentClientSecret: earlier.clientSecret });
     }
     const clientSecret = `pi_${newId()}_secret_${newId()}`;

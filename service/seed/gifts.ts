@@ -1,6 +1,9 @@
 // Gifts between the demo users: what the demo account sent (three pages of every status, channel
-// and payment) and received (pending with photos, music and a message; redeemed; expired), and a
-// code for the second user to claim. Pictures and the tune are generated and kept in the media store.
+// and payment) and received (pending with photos, music and a message; redeemed; expired; one from
+// outside), the gifts the second user holds for receipts, and a code for the second user to claim.
+// seed.ts sends them through the ledger, in time order. Pictures and the tune are generated and
+// kept in the media store.
+import { commissionFor, type NewGift } from '../ledger';
 import type { GiftCardRecord, MediaObjectRecord, RecipientProfileRecord } from '../store';
 
 import { flatPng, generated, toneWav } from './generatedMedia';
@@ -29,97 +32,201 @@ const TUNE = {
 
 type Ids = { demo: string; second: string };
 
-export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
-  const received: GiftCardRecord[] = [
+/** Senders outside the stand-in's users: their gifts carry the sender's address. */
+const OUTSIDE = {
+  chiara: {
+    id: '64b7f0c2a1e4d3b2c1a0f801',
+    name: 'Chiara Esposito',
+    email: 'chiara.esposito@example.it',
+  },
+  paolo: { id: '64b7f0c2a1e4d3b2c1a0f802', name: 'Paolo Ricci', email: 'paolo.ricci@example.it' },
+} as const;
+
+/** Gifts the second user holds for receipts (ids the money-out seed and journeys refer to). */
+export const MONEY_GIFT_IDS = {
+  fromDemo: '64b7f0c2a1e4d3b2c1a0c101',
+  fromChiara: '64b7f0c2a1e4d3b2c1a0c102',
+  used: '64b7f0c2a1e4d3b2c1a0c103',
+  demoFromChiara: '65b6c0de00000000000000a1',
+} as const;
+
+/** One gift of the seed: sent `daysAgo` days ago, claimed as `claim` says, then set as `then`. */
+export type SeedGift = {
+  daysAgo: number;
+  gift: NewGift;
+  claim?: { userId: string; daysAgo: number };
+  then?: Partial<GiftCardRecord>;
+};
+
+function paid(voucherCents: number) {
+  const commissionCents = commissionFor(voucherCents);
+  return { voucherCents, commissionCents, amountCents: voucherCents + commissionCents };
+}
+
+export function seedGifts(now: Date, ids: Ids): SeedGift[] {
+  const marco = { senderId: ids.second, senderName: 'Marco Bianchi' };
+  const giulia = { recipientName: 'Giulia Rossi', recipientEmail: 'demo@vantelio.it' };
+  const received: SeedGift[] = [
     {
-      id: DEMO_GIFT_IDS.pending,
-      senderId: ids.second,
-      senderName: 'Marco Bianchi',
-      recipientUserId: ids.demo,
-      recipientName: 'Giulia Rossi',
-      recipientEmail: 'demo@vantelio.it',
-      occasion: 'Compleanno',
-      message: 'Buon compleanno Giulia! Un pensiero per la tua prossima cena fuori.',
-      theme: 'mustard',
-      media: [
-        { type: 'image', src: '/media/gifts/torta.png' },
-        { type: 'image', src: '/media/gifts/fiori.png' },
-      ],
-      musicTrack: TUNE,
-      status: 'ACTIVE',
-      amountCents: 5000,
-      voucherCents: 5000,
-      commissionCents: 150,
-      paymentSource: 'wallet',
-      deliveryChannel: 'EMAIL',
-      posterUrl: '/media/gifts/copertina.png',
-      customCoverUrl: '/media/gifts/copertina-speciale.png',
-      claimCode: DEMO_PENDING_CLAIM_CODE,
-      createdAt: iso(now, -3),
-      expiresAt: iso(now, 362),
+      daysAgo: 3,
+      gift: {
+        id: DEMO_GIFT_IDS.pending,
+        ...marco,
+        ...giulia,
+        occasion: 'Compleanno',
+        message: 'Buon compleanno Giulia! Un pensiero per la tua prossima cena fuori.',
+        theme: 'mustard',
+        media: [
+          { type: 'image', src: '/media/gifts/torta.png' },
+          { type: 'image', src: '/media/gifts/fiori.png' },
+        ],
+        musicTrack: TUNE,
+        visibility: 'community',
+        ...paid(5000),
+        paymentSource: 'stripe',
+        deliveryChannel: 'EMAIL',
+        posterUrl: '/media/gifts/copertina.png',
+        customCoverUrl: '/media/gifts/copertina-speciale.png',
+        claimCode: DEMO_PENDING_CLAIM_CODE,
+      },
+      claim: { userId: ids.demo, daysAgo: 3 },
     },
     {
-      id: DEMO_GIFT_IDS.redeemed,
-      senderId: ids.second,
-      senderName: 'Marco Bianchi',
-      recipientUserId: ids.demo,
-      recipientName: 'Giulia Rossi',
-      recipientEmail: 'demo@vantelio.it',
-      occasion: 'Grazie',
-      message: 'Grazie per l’aiuto con il trasloco!',
-      media: [],
-      status: 'REDEEMED',
-      amountCents: 2500,
-      voucherCents: 2500,
-      commissionCents: 100,
-      paymentSource: 'stripe',
-      deliveryChannel: 'SMS',
-      posterUrl: '/media/gifts/copertina.png',
-      claimCode: 'REGALO-USATO-0001',
-      claimedAt: iso(now, -40),
-      openedAt: iso(now, -41),
-      createdAt: iso(now, -45),
-      expiresAt: iso(now, 320),
+      daysAgo: 45,
+      gift: {
+        id: DEMO_GIFT_IDS.redeemed,
+        ...marco,
+        ...giulia,
+        occasion: 'Grazie',
+        message: 'Grazie per l’aiuto con il trasloco!',
+        media: [],
+        visibility: 'community',
+        ...paid(2500),
+        paymentSource: 'stripe',
+        deliveryChannel: 'SMS',
+        posterUrl: '/media/gifts/copertina.png',
+        claimCode: 'REGALO-USATO-0001',
+        openedAt: iso(now, -41),
+      },
+      // Its value comes back to Giulia through a credited receipt (money-out seed).
+      claim: { userId: ids.demo, daysAgo: 40 },
     },
     {
-      id: DEMO_GIFT_IDS.expired,
-      senderId: ids.second,
-      senderName: '',
-      recipientUserId: ids.demo,
-      recipientName: 'Giulia Rossi',
-      recipientEmail: 'demo@vantelio.it',
-      message: 'Per un caffè in compagnia.',
-      hideMessage: true,
-      media: [],
-      status: 'EXPIRED',
-      amountCents: 1000,
-      paymentSource: 'wallet',
-      claimCode: 'REGALO-SCADUTO-01',
-      createdAt: iso(now, -400),
-      expiresAt: iso(now, -35),
+      daysAgo: 400,
+      gift: {
+        id: DEMO_GIFT_IDS.expired,
+        senderId: ids.second,
+        senderName: '',
+        ...giulia,
+        message: 'Per un caffè in compagnia.',
+        hideMessage: true,
+        media: [],
+        visibility: 'community',
+        amountCents: 1000,
+        paymentSource: 'stripe',
+        claimCode: 'REGALO-SCADUTO-01',
+      },
+      claim: { userId: ids.demo, daysAgo: 399 },
+      then: { status: 'EXPIRED' },
     },
     {
-      id: DEMO_GIFT_IDS.forSecond,
-      senderId: ids.demo,
-      senderName: 'Giulia Rossi',
-      recipientUserId: null,
-      recipientName: 'Marco Bianchi',
-      recipientEmail: 'marco@vantelio.it',
-      recipientPhone: '+393471234567',
-      occasion: 'Laurea',
-      message: 'Congratulazioni dottore!',
-      theme: 'ink',
-      media: [{ type: 'image', src: '/media/gifts/laurea.png' }],
-      status: 'ACTIVE',
-      amountCents: 7500,
-      voucherCents: 7500,
-      commissionCents: 225,
-      paymentSource: 'wallet',
-      deliveryChannel: 'BOTH',
-      posterUrl: '/media/gifts/copertina.png',
-      claimCode: SECOND_USER_CLAIM_CODE,
-      createdAt: iso(now, -1),
-      expiresAt: iso(now, 364),
+      daysAgo: 30,
+      gift: {
+        id: MONEY_GIFT_IDS.demoFromChiara,
+        senderId: OUTSIDE.chiara.id,
+        senderName: OUTSIDE.chiara.name,
+        senderEmail: OUTSIDE.chiara.email,
+        ...giulia,
+        occasion: 'Solo un pensiero',
+        message: 'Per una giornata tutta per te.',
+        media: [],
+        visibility: 'private',
+        amountCents: 3000,
+        paymentSource: 'stripe',
+        claimCode: 'REGALO-CHIARA-GIULIA',
+      },
+      claim: { userId: ids.demo, daysAgo: 29 },
+    },
+    {
+      daysAgo: 1,
+      gift: {
+        id: DEMO_GIFT_IDS.forSecond,
+        senderId: ids.demo,
+        senderName: 'Giulia Rossi',
+        recipientName: 'Marco Bianchi',
+        recipientEmail: 'marco@vantelio.it',
+        recipientPhone: '+393471234567',
+        occasion: 'Laurea',
+        message: 'Congratulazioni dottore!',
+        theme: 'ink',
+        media: [{ type: 'image', src: '/media/gifts/laurea.png' }],
+        visibility: 'private',
+        ...paid(7500),
+        paymentSource: 'wallet',
+        deliveryChannel: 'BOTH',
+        posterUrl: '/media/gifts/copertina.png',
+        claimCode: SECOND_USER_CLAIM_CODE,
+      },
+    },
+  ];
+
+  // Gifts the second user holds, with the receipts of the money-out seed.
+  const marcoHolds: SeedGift[] = [
+    {
+      daysAgo: 20,
+      gift: {
+        id: MONEY_GIFT_IDS.fromDemo,
+        senderId: ids.demo,
+        senderName: 'Giulia Rossi',
+        recipientName: 'Marco Bianchi',
+        recipientEmail: 'marco@vantelio.it',
+        occasion: 'Solo un pensiero',
+        message: 'Per il tuo nuovo studio.',
+        media: [],
+        visibility: 'private',
+        ...paid(5000),
+        paymentSource: 'wallet',
+        deliveryChannel: 'EMAIL',
+        claimCode: 'REGALO-GIULIA-MARCO',
+      },
+      claim: { userId: ids.second, daysAgo: 15 },
+    },
+    {
+      daysAgo: 10,
+      gift: {
+        id: MONEY_GIFT_IDS.fromChiara,
+        senderId: OUTSIDE.chiara.id,
+        senderName: OUTSIDE.chiara.name,
+        senderEmail: OUTSIDE.chiara.email,
+        recipientName: 'Marco Bianchi',
+        recipientEmail: 'marco@vantelio.it',
+        message: 'Fiori per la nuova casa.',
+        media: [],
+        visibility: 'private',
+        amountCents: 3700,
+        paymentSource: 'stripe',
+        claimCode: 'REGALO-CHIARA-MARCO',
+      },
+      claim: { userId: ids.second, daysAgo: 8 },
+    },
+    {
+      daysAgo: 60,
+      gift: {
+        id: MONEY_GIFT_IDS.used,
+        senderId: OUTSIDE.paolo.id,
+        senderName: OUTSIDE.paolo.name,
+        senderEmail: OUTSIDE.paolo.email,
+        recipientName: 'Marco Bianchi',
+        recipientEmail: 'marco@vantelio.it',
+        occasion: 'Compleanno',
+        message: 'Libri e sport, come piace a te.',
+        media: [],
+        visibility: 'private',
+        amountCents: 10200,
+        paymentSource: 'stripe',
+        claimCode: 'REGALO-PAOLO-MARCO',
+      },
+      claim: { userId: ids.second, daysAgo: 55 },
     },
   ];
 
@@ -127,13 +234,12 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
   const statuses = ['ACTIVE', 'REDEEMED', 'EXPIRED', 'CANCELLED'];
   const channels = ['EMAIL', 'SMS', 'BOTH', undefined];
   const occasions = ['Compleanno', 'Anniversario', 'Natale', 'Solo un pensiero', undefined];
-  const sent: GiftCardRecord[] = Array.from({ length: 10 }, (_, index) => {
-    const cents = 2000 + index * 500;
-    return {
+  const sent: SeedGift[] = Array.from({ length: 10 }, (_, index) => ({
+    daysAgo: 5 + index * 6,
+    gift: {
       id: `65a1c0de00000000000001${index.toString(16).padStart(2, '0')}`,
       senderId: ids.demo,
       senderName: 'Giulia Rossi',
-      recipientUserId: null,
       recipientName: index === 7 ? undefined : names[index % names.length],
       recipientEmail: index === 7 ? undefined : `amico${index + 1}@esempio.it`,
       recipientPhone: index % 2 === 0 ? `+39347000000${index}` : undefined,
@@ -141,20 +247,18 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       message: `Un pensiero per te, con affetto (${index + 1}).`,
       theme: index % 3 === 0 ? 'mustard' : 'ink',
       media: index % 4 === 0 ? [{ type: 'image', src: '/media/gifts/fiori.png' }] : [],
-      status: statuses[index % statuses.length],
-      amountCents: cents + 100,
-      voucherCents: index === 5 ? undefined : cents,
-      commissionCents: index === 5 ? undefined : 100,
+      // One for friends, the rest for the community.
+      visibility: index === 1 ? 'friends' : 'community',
+      ...paid(2000 + index * 500),
       paymentSource: index % 3 === 1 ? 'stripe' : 'wallet',
       deliveryChannel: channels[index % channels.length],
       claimCode: `REGALO-INVIATO-${index}`,
       openedAt: index % 2 === 1 ? iso(now, -index - 1) : undefined,
       claimedAt: index % 4 === 1 ? iso(now, -index) : undefined,
-      createdAt: iso(now, -5 - index * 6),
-      expiresAt: iso(now, 360 - index * 6),
-    };
-  });
-  return [...received, ...sent];
+    },
+    then: { status: statuses[index % statuses.length] },
+  }));
+  return [...received, ...marcoHolds, ...sent];
 }
 
 export function seedRecipientProfiles(ids: Ids): RecipientProfileRecord[] {

@@ -507,6 +507,8 @@ describe('against the stand-in, in-process', () => {
       layer.mobileFetch(input, { ...init, accessToken }),
     );
     const bytes = new Uint8Array(3000).map((_, i) => i % 251);
+    // An MP4 file's box: the store checks the first bytes against the type.
+    bytes.set(new TextEncoder().encode('ftyp'), 4);
     fakeUploads.addFile('file:///voce.m4a', new Blob([bytes]));
     fakeUploads.next({ forward: standIn.fetch });
 
