@@ -1,0 +1,162 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act } from '@testing-library/react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+
+import { useAuth } from '@/session/AuthProvider';
+import { mobileAuthService } from '@/session/mobileAuthService';
+import type { MobileSession } from '@/session/sessionTypes';
+import { testSession } from '@/testing/authStub';
+import {
+  createFakeService,
+  ok,
+  type FakeAnswer,
+  type FakeService,
+  type RecordedRequest,
+} from '@/testing/fakeService';
+
+import { draftStorageKey } from './draftStorage';
+import { useNativeGiftDraft, type NativeGiftComposer } from './useNativeGiftDraft';
+
+// Test support for the composer's money paths under the real session service: the fake service
+// with a ledger that keeps every effect by key and by the bearer that carried it, sign-in and
+// sign-out as the app does them, and the composer mounted once per user as the app mounts it.
+
+export type Fault =
+  | 'none'
+  /** Lost on the way: the service never sees it. */
+  | 'lost-before'
+  /** The service acts, the answer is lost. */
+  | 'lost-after'
+  /** Never answered, the service never acts. */
+  | 'hang-before'
+  /** The service acts, then never answers. */
+  | 'hang-after'
+  | 'status-500'
+  | 'status-409'
+  /** The service acts and answers a body that is not JSON. */
+  | 'not-json';
+
+export type Effect = { key: string; owner: string; bearer: string | undefined; result: string };
+
+/** A money endpoint keyed by `idempotencyKey`: one effect per key, a repeat gets the first result. */
+export function createKeyedLedger(
+  makeResult: (key: string, request: RecordedRequest) => Record<string, unknown>,
+  ownerOf: (request: RecordedRequest) => string,
+) {
+  const effects: Effect[] = [];
+  const carried: { key: string; owner: string; bearer: string | undefined }[] = [];
+  const faults: Fault[] = [];
+  const results = new Map<string, Record<string, unknown>>();
+
+  const handle = (request: RecordedRequest): FakeAnswer => {
+    const body = (request.body ?? {}) as { idempotencyKey?: string };
+    const key = body.idempotencyKey ?? '';
+    const owner = ownerOf(request);
+    const bearer = request.headers.authorization;
+    carried.push({ key, owner, bearer });
+    const fault = faults.shift() ?? 'none';
+    if (fault === 'lost-before') return { transportError: true };
+    if (fault === 'hang-before') return { hang: true };
+    if (fault === 'status-500') return { status: 500, json: { error: 'Servizio non disponibile.' } };
+    const earlier = results.get(key);
+    if (fault === 'status-409' && !earlier) {
+      return { status: 409, json: { error: 'Il totale è cambiato, riprova.' } };
+    }
+    let result = earlier;
+    if (!result) {
+      result = makeResult(key, request);
+      results.set(key, result);
+      effects.push({ key, owner, bearer, result: JSON.stringify(result) });
+    }
+    if (fault === 'lost-after') return { transportError: true };
+    if (fault === 'hang-after') return { hang: true };
+    if (fault === 'not-json') return { text: '<html>ok</html>' };
+    return { json: result };
+  };
+
+  return { handle, effects, carried, faults };
+}
+
+export type KeyedLedger = ReturnType<typeof createKeyedLedger>;
+
+/** The fake service with the routes of step 3; the checkout goes to a ledger. */
+export function serveComposer({ availableCents = 12000 }: { availableCents?: number } = {}) {
+  const service: FakeService = createFakeService('https://api.vantelio.it');
+  const state = { availableCents, giftCount: 0, contactDelayMs: 0 };
+  const tokens = new Map<string, string>();
+  const ownerOfBearer = (request: RecordedRequest) =>
+    tokens.get((request.headers.authorization ?? '').replace(/^Bearer /, '')) ?? 'nobody';
+  const checkout = createKeyedLedger(
+    () => {
+      state.giftCount += 1;
+      return { giftCardId: `gift-${state.giftCount}` };
+    },
+    (request) => String((request.body as { senderUserId?: unknown }).senderUserId),
+  );
+  service
+    .on('GET', '/api/checkout/commission', (request) => {
+      const voucher = Number(request.query.get('voucherCents'));
+      return { json: { voucherCents: voucher, commissionCents: 150, totalCents: voucher + 150 } };
+    })
+    .on('GET', '/api/wallet/balance', () => ({ json: { availableCents: state.availableCents } }))
+    .on('GET', '/api/contacts', ok([]))
+    .on('POST', '/api/contacts', () =>
+      state.contactDelayMs > 0
+        ? { delayMs: state.contactDelayMs, then: ok({ id: 'contact-1' }, 201) }
+        : ok({ id: 'contact-1' }, 201),
+    )
+    .on('POST', '/api/gift-flow/events', ok({}))
+    .on('POST', '/api/mobile/checkout', checkout.handle)
+    .on('POST', '/api/mobile/auth/logout', ok({}));
+  jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
+
+  /** Signs `userId` in through the session service, with a fresh token. */
+  const signIn = async (userId: string): Promise<MobileSession> => {
+    const session = testSession(userId, { name: userId });
+    tokens.set(session.accessToken, userId);
+    service.once('POST', '/api/mobile/auth/email', ok(session));
+    await act(async () => {
+      await mobileAuthService.signInWithEmail({ email: `${userId}@example.it`, password: 'x' });
+    });
+    return session;
+  };
+  const signOut = () => act(() => mobileAuthService.signOut());
+
+  return { service, state, checkout, signIn, signOut, ownerOfBearer, tokens };
+}
+
+function UserScope({ children }: { children: ReactNode }) {
+  const [client] = useState(
+    () => new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+  );
+  useEffect(() => () => client.clear(), [client]);
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** As the app: each user's subtree has its own query client and goes away when the user changes. */
+export function PerUser({ children }: { children: ReactNode }) {
+  const { initializing, session } = useAuth();
+  if (initializing) return null;
+  return <UserScope key={session?.user.id ?? 'anonymous'}>{children}</UserScope>;
+}
+
+/** One query client for everyone: the composer stays mounted across a user change. */
+export function SharedScope({ children }: { children: ReactNode }) {
+  return <UserScope>{children}</UserScope>;
+}
+
+/** The composer's draft under the signed-in user's key, opened at step 3 once loaded. */
+export function useComposerAtStep3(): NativeGiftComposer {
+  const { initializing, session } = useAuth();
+  const composer = useNativeGiftDraft({
+    storageKey: initializing ? null : draftStorageKey(session?.user.id),
+    senderName: session?.user.name ?? '',
+    params: {},
+    signedIn: session !== null,
+  });
+  const { loaded, step, setStep } = composer;
+  useEffect(() => {
+    if (loaded && step !== 3) setStep(3);
+  }, [loaded, step, setStep]);
+  return composer;
+}
