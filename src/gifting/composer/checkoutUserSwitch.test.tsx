@@ -116,6 +116,7 @@ describe.each<[string, ComponentType<{ children: ReactNode }>]>([
         {
           key: keptKey ?? expect.any(String),
           owner: 'user-a',
+          payer: 'user-a',
           bearer: `Bearer ${sessionA.accessToken}`,
         },
       ]);

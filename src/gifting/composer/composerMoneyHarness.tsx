@@ -15,6 +15,7 @@ import {
 } from '@/testing/fakeService';
 
 import { draftStorageKey } from './draftStorage';
+import { useCheckout, type Checkout } from './useCheckout';
 import { useNativeGiftDraft, type NativeGiftComposer } from './useNativeGiftDraft';
 
 // Test support for the composer's money paths under the real session service: the fake service
@@ -36,37 +37,54 @@ export type Fault =
   /** The service acts and answers a body that is not JSON. */
   | 'not-json';
 
-export type Effect = { key: string; owner: string; bearer: string | undefined; result: string };
+/** `owner`: the user whose action it is; `payer`: the user whose bearer carried it. */
+export type Effect = { key: string; owner: string; payer: string; result: Record<string, unknown> };
+export type Carried = { key: string; owner: string; payer: string; bearer: string | undefined };
 
-/** A money endpoint keyed by `idempotencyKey`: one effect per key, a repeat gets the first result. */
+/**
+ * A money endpoint keyed by `idempotencyKey` within the account of the bearer, as the service
+ * keeps them: a repeat gets the first result, the same key under another account is a new effect.
+ */
 export function createKeyedLedger(
   makeResult: (key: string, request: RecordedRequest) => Record<string, unknown>,
   ownerOf: (request: RecordedRequest) => string,
+  payerOf: (request: RecordedRequest) => string,
 ) {
   const effects: Effect[] = [];
-  const carried: { key: string; owner: string; bearer: string | undefined }[] = [];
+  const carried: Carried[] = [];
   const faults: Fault[] = [];
+  /** How long the next answers take, in ms. */
+  const delays: number[] = [];
   const results = new Map<string, Record<string, unknown>>();
 
   const handle = (request: RecordedRequest): FakeAnswer => {
+    const answer = respond(request);
+    const delayMs = delays.shift() ?? 0;
+    return delayMs > 0 && !('hang' in answer) ? { delayMs, then: answer } : answer;
+  };
+
+  const respond = (request: RecordedRequest): FakeAnswer => {
     const body = (request.body ?? {}) as { idempotencyKey?: string };
     const key = body.idempotencyKey ?? '';
     const owner = ownerOf(request);
+    const payer = payerOf(request);
     const bearer = request.headers.authorization;
-    carried.push({ key, owner, bearer });
+    carried.push({ key, owner, payer, bearer });
     const fault = faults.shift() ?? 'none';
     if (fault === 'lost-before') return { transportError: true };
     if (fault === 'hang-before') return { hang: true };
-    if (fault === 'status-500') return { status: 500, json: { error: 'Servizio non disponibile.' } };
-    const earlier = results.get(key);
+    if (fault === 'status-500')
+      return { status: 500, json: { error: 'Servizio non disponibile.' } };
+    const scoped = `${payer} ${key}`;
+    const earlier = results.get(scoped);
     if (fault === 'status-409' && !earlier) {
       return { status: 409, json: { error: 'Il totale è cambiato, riprova.' } };
     }
     let result = earlier;
     if (!result) {
       result = makeResult(key, request);
-      results.set(key, result);
-      effects.push({ key, owner, bearer, result: JSON.stringify(result) });
+      results.set(scoped, result);
+      effects.push({ key, owner, payer, result });
     }
     if (fault === 'lost-after') return { transportError: true };
     if (fault === 'hang-after') return { hang: true };
@@ -74,7 +92,7 @@ export function createKeyedLedger(
     return { json: result };
   };
 
-  return { handle, effects, carried, faults };
+  return { handle, effects, carried, faults, delays };
 }
 
 export type KeyedLedger = ReturnType<typeof createKeyedLedger>;
@@ -92,6 +110,7 @@ export function serveComposer({ availableCents = 12000 }: { availableCents?: num
       return { giftCardId: `gift-${state.giftCount}` };
     },
     (request) => String((request.body as { senderUserId?: unknown }).senderUserId),
+    ownerOfBearer,
   );
   service
     .on('GET', '/api/checkout/commission', (request) => {
@@ -105,6 +124,7 @@ export function serveComposer({ availableCents = 12000 }: { availableCents?: num
         ? { delayMs: state.contactDelayMs, then: ok({ id: 'contact-1' }, 201) }
         : ok({ id: 'contact-1' }, 201),
     )
+    .on('PATCH', /^\/api\/contacts\/[^/]+$/, ok({ id: 'contact-1' }))
     .on('POST', '/api/gift-flow/events', ok({}))
     .on('POST', '/api/mobile/checkout', checkout.handle)
     .on('POST', '/api/mobile/auth/logout', ok({}));
@@ -159,4 +179,22 @@ export function useComposerAtStep3(): NativeGiftComposer {
     if (loaded && step !== 3) setStep(3);
   }, [loaded, step, setStep]);
   return composer;
+}
+
+export type ProbeView = {
+  userId: string | undefined;
+  composer: NativeGiftComposer;
+  checkout: Checkout;
+};
+
+/** The composer at step 3 with consent given, without its screen; `report` gets each commit. */
+export function ComposerProbe({ report }: { report: (view: ProbeView) => void }) {
+  const { session } = useAuth();
+  const composer = useComposerAtStep3();
+  const checkout = useCheckout(composer, true);
+  const userId = session?.user.id;
+  useEffect(() => {
+    report({ userId, composer, checkout });
+  });
+  return null;
 }
