@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react-native';
 
 import { AuthProvider } from '@/session/AuthProvider';
 import { DEFAULT_TIMEOUT_MS } from '@/session/request';
-import { __reset as resetStore, fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
+import {
+  __reset as resetStore,
+  fakeKeyValueStore,
+  keyValueStore,
+} from '@/testing/fakes/keyValueStore';
 import { completeGiftDraft } from '@/testing/giftDrafts';
 import { seededRandom, type Random } from '@/testing/seededRandom';
 
@@ -19,7 +23,7 @@ import { draftStorageKey } from './draftStorage';
 // against a ledger that keeps every gift by key and by the account whose bearer carried it.
 
 const SCHEDULES = Number(process.env.SCHEDULES ?? 1000);
-const SEED = 20261230;
+const SEED = Number(process.env.SEED ?? 20261230);
 const USERS = ['user-a', 'user-b'] as const;
 const FAULTS: Fault[] = [
   'none',
@@ -43,6 +47,14 @@ const giftLeft = (user: string) =>
 async function runSchedule(random: Random, log: string[]) {
   const app = serveComposer();
   app.state.contactDelayMs = random.pick([0, 0, 300, 1500]);
+  // Device writes take their time, as on a phone.
+  let slowWrites = true;
+  const write = keyValueStore.setItem;
+  jest.spyOn(keyValueStore, 'setItem').mockImplementation(async (key, value) => {
+    const ms = slowWrites ? random.pick([0, 0, 30, 300]) : 0;
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+    return write(key, value);
+  });
   resetStore();
   for (const user of USERS) {
     fakeKeyValueStore.values.set(
@@ -117,6 +129,7 @@ async function runSchedule(random: Random, log: string[]) {
   app.checkout.faults.length = 0;
   app.checkout.delays.length = 0;
   app.state.contactDelayMs = 0;
+  slowWrites = false;
   await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS));
   await turns();
   for (const user of USERS) {

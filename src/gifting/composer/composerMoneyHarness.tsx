@@ -6,6 +6,7 @@ import { useAuth } from '@/session/AuthProvider';
 import { mobileAuthService } from '@/session/mobileAuthService';
 import type { MobileSession } from '@/session/sessionTypes';
 import { testSession } from '@/testing/authStub';
+import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import {
   createFakeService,
   ok,
@@ -14,7 +15,7 @@ import {
   type RecordedRequest,
 } from '@/testing/fakeService';
 
-import { draftStorageKey } from './draftStorage';
+import { DRAFT_STORAGE_PREFIX, draftStorageKey } from './draftStorage';
 import { useCheckout, type Checkout } from './useCheckout';
 import { useNativeGiftDraft, type NativeGiftComposer } from './useNativeGiftDraft';
 
@@ -97,10 +98,41 @@ export function createKeyedLedger(
 
 export type KeyedLedger = ReturnType<typeof createKeyedLedger>;
 
-/** The fake service with the routes of step 3; the checkout goes to a ledger. */
+export type PaymentIntentRecord = {
+  key: string;
+  /** The account whose bearer asked for it, which its payment credits. */
+  payer: string;
+  amountCents: number;
+  status: string;
+  charges: number;
+};
+
+/** The user whose stored composer draft holds this funding key. */
+function ownerOfFundingKey(key: string | undefined): string {
+  for (const [storageKey, text] of fakeKeyValueStore.values) {
+    if (
+      key &&
+      storageKey.startsWith(DRAFT_STORAGE_PREFIX) &&
+      text.includes(`"fundingKey":"${key}"`)
+    ) {
+      return storageKey.slice(DRAFT_STORAGE_PREFIX.length);
+    }
+  }
+  return 'unknown';
+}
+
+/** The fake service with the routes of step 3; the checkout and the top-up go to ledgers. */
 export function serveComposer({ availableCents = 12000 }: { availableCents?: number } = {}) {
   const service: FakeService = createFakeService('https://api.vantelio.it');
-  const state = { availableCents, giftCount: 0, contactDelayMs: 0 };
+  const state = {
+    availableCents,
+    /** Balances by user, where one is set; `availableCents` otherwise. */
+    balances: new Map<string, number>(),
+    giftCount: 0,
+    contactDelayMs: 0,
+  };
+  /** Payment intents made by the top-up endpoint, by client secret. */
+  const intents = new Map<string, PaymentIntentRecord>();
   const tokens = new Map<string, string>();
   const ownerOfBearer = (request: RecordedRequest) =>
     tokens.get((request.headers.authorization ?? '').replace(/^Bearer /, '')) ?? 'nobody';
@@ -112,12 +144,31 @@ export function serveComposer({ availableCents = 12000 }: { availableCents?: num
     (request) => String((request.body as { senderUserId?: unknown }).senderUserId),
     ownerOfBearer,
   );
+  const topUp = createKeyedLedger(
+    (key, request) => {
+      const secret = `pi_${intents.size + 1}_secret_${key}`;
+      const { amountCents } = request.body as { amountCents: number };
+      intents.set(secret, {
+        key,
+        payer: ownerOfBearer(request),
+        amountCents,
+        status: 'requires_payment_method',
+        charges: 0,
+      });
+      return { paymentIntentClientSecret: secret };
+    },
+    (request) => ownerOfFundingKey((request.body as { idempotencyKey?: string }).idempotencyKey),
+    ownerOfBearer,
+  );
   service
     .on('GET', '/api/checkout/commission', (request) => {
       const voucher = Number(request.query.get('voucherCents'));
       return { json: { voucherCents: voucher, commissionCents: 150, totalCents: voucher + 150 } };
     })
-    .on('GET', '/api/wallet/balance', () => ({ json: { availableCents: state.availableCents } }))
+    .on('GET', '/api/wallet/balance', (request) => ({
+      json: { availableCents: state.balances.get(ownerOfBearer(request)) ?? state.availableCents },
+    }))
+    .on('POST', '/api/wallet/top-up', topUp.handle)
     .on('GET', '/api/contacts', ok([]))
     .on('POST', '/api/contacts', () =>
       state.contactDelayMs > 0
@@ -142,7 +193,7 @@ export function serveComposer({ availableCents = 12000 }: { availableCents?: num
   };
   const signOut = () => act(() => mobileAuthService.signOut());
 
-  return { service, state, checkout, signIn, signOut, ownerOfBearer, tokens };
+  return { service, state, checkout, topUp, intents, signIn, signOut, ownerOfBearer, tokens };
 }
 
 function UserScope({ children }: { children: ReactNode }) {

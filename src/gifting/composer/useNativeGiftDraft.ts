@@ -13,7 +13,7 @@ import { request } from '@/session/request';
 import { segment } from '@/session/segment';
 
 import { applyDraftPatch, type DraftPatch, isDraftLocked } from './draftPatch';
-import { createDraftWriteChain, type DraftWriteChain } from './draftStorage';
+import { type DraftWriteChain, sharedDraftWriteChain } from './draftStorage';
 import {
   type ComposerParams,
   type LoadDependencies,
@@ -86,7 +86,7 @@ export function useNativeGiftDraft(
   { storageKey, senderName, params, signedIn }: NativeGiftDraftOptions,
   deps: LoadDependencies = defaultLoadDependencies,
 ) {
-  const chain = useMemo<DraftWriteChain>(() => createDraftWriteChain(deps.store), [deps.store]);
+  const chain = useMemo<DraftWriteChain>(() => sharedDraftWriteChain(deps.store), [deps.store]);
   const [slot, setSlotState] = useState<Slot>(() => ({
     key: null,
     draft: emptyDraft(),
