@@ -24,17 +24,24 @@ export function AuthProvider({ children, service = mobileAuthService }: AuthProv
   const [initializing, setInitializing] = useState(true);
   const [session, setSession] = useState<MobileSession | null>(null);
   const mounted = useRef(true);
+  // The newest session as the service announced it, readable after the reader has unmounted.
+  const latest = useRef<MobileSession | null>(null);
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = service.subscribe(setSession);
+    const unsubscribe = service.subscribe((next) => {
+      latest.current = next;
+      setSession(next);
+    });
     service
       .initialize()
       .then(
         (restored) => {
+          latest.current = restored;
           if (mounted.current) setSession(restored);
         },
         () => {
+          latest.current = null;
           if (mounted.current) setSession(null);
         },
       )
@@ -52,6 +59,7 @@ export function AuthProvider({ children, service = mobileAuthService }: AuthProv
     return service.startBiometricReauthWatcher({
       onLocked: () => {
         if (!mounted.current) return;
+        latest.current = null;
         setSession(null);
         router.replace('/auth/sign-in');
       },
@@ -62,6 +70,7 @@ export function AuthProvider({ children, service = mobileAuthService }: AuthProv
     () => ({
       initializing,
       session,
+      currentSession: () => latest.current,
       signInWithEmail: (credentials) => service.signInWithEmail(credentials),
       signInWithGoogle: () => service.signInWithGoogle(),
       signInWithApple: () => service.signInWithApple(),

@@ -105,6 +105,25 @@ describe('mobileFetch', () => {
     expect(service.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok', undefined]);
   });
 
+  it('reads a token function as the request leaves; one that throws sends nothing', async () => {
+    const { service, mobileFetch } = setup();
+    let token = 'first';
+    const call = mobileFetch('/api/me', { accessToken: () => token });
+    token = 'second';
+    await call;
+    const refused = new MobileAuthError('Sessione non disponibile', 401);
+    setNetworkOnline(true);
+    await expect(
+      mobileFetch('/api/me', {
+        accessToken: () => {
+          throw refused;
+        },
+      }),
+    ).rejects.toBe(refused);
+    expect(service.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first']);
+    expect(getNetworkStatus().isOnline).toBe(true);
+  });
+
   it.each<[string, () => Promise<Response>, boolean, 'online' | 'offline']>([
     ['a response of any status', async () => new Response(null, { status: 503 }), false, 'online'],
     [

@@ -24,8 +24,11 @@ export class ApiRequestError extends Error {
 }
 
 export type MobileFetchOptions = RequestInit & {
-  /** Sent as the bearer instead of the session's token (service origin only). */
-  accessToken?: string;
+  /**
+   * Sent as the bearer instead of the session's token (service origin only). A function is read
+   * right before the request leaves; when it throws, the request is not sent and fails with that.
+   */
+  accessToken?: string | (() => string);
 };
 
 type Transport = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
@@ -85,7 +88,7 @@ export function createRequestLayer({ getBaseUrl, fetch: send }: RequestLayerOpti
     input: RequestInfo | URL,
     options: MobileFetchOptions = {},
   ): Promise<Response> {
-    const { accessToken, headers: givenHeaders, ...init } = options;
+    const { accessToken: givenToken, headers: givenHeaders, ...init } = options;
     const base = getBaseUrl().replace(/\/$/, '');
     const isRequest = typeof Request !== 'undefined' && input instanceof Request;
     let target: RequestInfo;
@@ -104,6 +107,7 @@ export function createRequestLayer({ getBaseUrl, fetch: send }: RequestLayerOpti
     if (isRequest && givenHeaders) {
       new Headers(givenHeaders).forEach((value, name) => headers.set(name, value));
     }
+    const accessToken = typeof givenToken === 'function' ? givenToken() : givenToken;
     if (accessToken) {
       const origin = originOf(url);
       const own = origin === null ? !ABSOLUTE_URL.test(url) : origin === originOf(base);

@@ -43,6 +43,8 @@ export type EmailCredentials = { email: string; password: string };
 export type AuthContextValue = {
   initializing: boolean;
   session: MobileSession | null;
+  /** The session at the moment of the call, also for a caller that rendered an older one. */
+  currentSession(): MobileSession | null;
   signInWithEmail(credentials: EmailCredentials): Promise<MobileSession>;
   signInWithGoogle(): Promise<MobileSession>;
   signInWithApple(): Promise<MobileSession>;

@@ -1,6 +1,6 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { t } from '@/copy/text';
@@ -17,7 +17,7 @@ import {
   type FakeService,
 } from '@/testing/fakeService';
 import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
-import { fakePayments } from '@/testing/fakes/payments';
+import { fakePayments, usePayments } from '@/testing/fakes/payments';
 import { completeGiftDraft } from '@/testing/giftDrafts';
 
 import { CheckoutStep } from './CheckoutStep';
@@ -63,13 +63,14 @@ async function settle() {
 }
 
 /** Mounts the composer at step 3 over the stored draft; a restart is a new mount. */
-async function mount() {
+async function mount(extra: ReactNode = null) {
   const auth = createAuthStub();
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const view = render(
     <QueryClientProvider client={queryClient}>
       <auth.Provider>
         <Harness />
+        {extra}
       </auth.Provider>
     </QueryClientProvider>,
   );
@@ -212,32 +213,34 @@ describe('composer checkout', () => {
     expect(checkouts()).toHaveLength(0);
   });
 
-  it('tops up the shortfall, reusing the key and amount after a closed sheet', async () => {
+  it('after a closed sheet the next press reuses key and amount; a paid top-up ends at the next balance read', async () => {
     available = 3000;
     fakePayments.sheets = [fakePayments.canceled];
     await mount();
-    const fund = () => screen.getByRole('button', { name: `${copy.fund} · 21,50 €` });
-    fireEvent.press(fund());
+    const fund = (amount: string) =>
+      screen.getByRole('button', { name: `${copy.fund} · ${amount}` });
+    fireEvent.press(fund('21,50 €'));
     await settle();
     expect(screen.getByText(copy.fundingCanceled)).toBeOnTheScreen();
     const key = stored()?.fundingKey;
     expect(stored()).toMatchObject({ fundingAmount: 2150, fundingBaseline: 3000 });
     expect(fakePayments.initialised[0].colors).toBeDefined();
 
-    fireEvent.press(fund());
+    // Paid, but a gift sent from another device lands before the credit.
+    available = 2000;
+    fireEvent.press(fund('21,50 €'));
+    await settle();
+    expect(stored()?.fundingKey).toBeUndefined();
+    expect(screen.queryByText(copy.pending)).toBeNull();
+
+    fireEvent.press(fund('31,50 €'));
     await settle();
     const topUps = service.requestsTo('POST', '/api/wallet/top-up').map((r) => r.body);
     expect(topUps).toEqual([
       { amountCents: 2150, idempotencyKey: key },
       { amountCents: 2150, idempotencyKey: key },
+      { amountCents: 3150, idempotencyKey: expect.not.stringMatching(key!) },
     ]);
-    expect(screen.getByText(copy.pending)).toBeOnTheScreen();
-
-    available = 5150;
-    await act(() => jest.advanceTimersByTimeAsync(2000));
-    await settle();
-    expect(stored()?.fundingKey).toBeUndefined();
-    expect(screen.getByText(`${copy.remaining}: 0,00 €`)).toBeOnTheScreen();
   });
 
   it('without a payment sheet, funding makes no key and asks the service for no intent', async () => {
@@ -263,13 +266,84 @@ describe('composer checkout', () => {
     markNetworkOnline();
   });
 
-  it('a payment made earlier under the key skips the sheet', async () => {
+  it('a payment made earlier under the key skips the sheet and ends with the balance read', async () => {
     available = 3000;
     fakePayments.intent = { status: 'succeeded' };
     await mount();
     fireEvent.press(screen.getByRole('button', { name: `${copy.fund} · 21,50 €` }));
     await settle();
     expect(fakePayments.presented).toBe(0);
+    expect(stored()?.fundingKey).toBeUndefined();
+    expect(screen.queryByText(copy.pending)).toBeNull();
+  });
+
+  it.each([
+    ['closed', fakePayments.canceled, 'succeeded'],
+    ['failed', fakePayments.failed('Pagamento non riuscito.'), 'processing'],
+  ])('a sheet %s after the card was charged counts as paid', async (_, sheet, status) => {
+    available = 3000;
+    fakePayments.sheets = ['open'];
+    await mount();
+    fireEvent.press(screen.getByRole('button', { name: `${copy.fund} · 21,50 €` }));
+    await settle();
+    fakePayments.intent = { status };
+    fakePayments.closeSheet(sheet);
+    await settle();
+    expect(screen.queryByText(copy.fundingCanceled)).toBeNull();
+    expect(screen.queryByText('Pagamento non riuscito.')).toBeNull();
+    if (status === 'succeeded') {
+      expect(stored()?.fundingKey).toBeUndefined();
+      return;
+    }
+    // Still processing: the note stays and the balance is polled until the intent succeeds.
     expect(screen.getByText(copy.pending)).toBeOnTheScreen();
+    const reads = () => service.requestsTo('GET', '/api/wallet/balance').length;
+    const before = reads();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle();
+    expect(reads()).toBe(before + 1);
+    expect(stored()?.fundingKey).toEqual(expect.any(String));
+    fakePayments.intent = { status: 'succeeded' };
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle();
+    expect(stored()?.fundingKey).toBeUndefined();
+    expect(screen.queryByText(copy.pending)).toBeNull();
+  });
+
+  it.each(['retrievePaymentIntent', 'initPaymentSheet'] as const)(
+    'a stalled %s ends with the time-out text and the funding fields kept',
+    async (call) => {
+      available = 3000;
+      jest.spyOn(usePayments(), call).mockReturnValue(new Promise(() => {}));
+      await mount();
+      const fund = screen.getByRole('button', { name: `${copy.fund} · 21,50 €` });
+      fireEvent.press(fund);
+      await settle();
+      await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS));
+      await settle();
+      expect(screen.getByText(TIMEOUT_TEXT)).toBeOnTheScreen();
+      expect(fund).toBeEnabled();
+      expect(stored()?.fundingKey).toEqual(expect.any(String));
+    },
+  );
+
+  it('a sent gift’s draft is gone at once, even while a refetch after it stalls', async () => {
+    let calls = 0;
+    const SentGifts = () => {
+      useQuery({
+        queryKey: ['sent-gifts'],
+        queryFn: () => (calls++ === 0 ? Promise.resolve([]) : new Promise<never>(() => {})),
+      });
+      return null;
+    };
+    await mount(<SentGifts />);
+    tickConsent();
+    fireEvent.press(pay());
+    await settle();
+    expect(screen.getByText('inviato gift-1')).toBeOnTheScreen();
+    expect(calls).toBe(2);
+    expect(fakeKeyValueStore.values.has(KEY)).toBe(false);
   });
 });

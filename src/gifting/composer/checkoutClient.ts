@@ -45,8 +45,11 @@ export async function fetchAvailableCents(): Promise<number> {
 }
 
 /** The new gift's id, or null when the answer names none: the outcome is then unknown. */
-export async function postCheckout(payload: CheckoutPayload): Promise<string | null> {
-  const body = await timedRequest<{ giftCardId?: unknown }>('/api/mobile/checkout', {
+export async function postCheckout(
+  payload: CheckoutPayload,
+  send: typeof timedRequest = timedRequest,
+): Promise<string | null> {
+  const body = await send<{ giftCardId?: unknown }>('/api/mobile/checkout', {
     method: 'POST',
     body: JSON.stringify(payload),
   });

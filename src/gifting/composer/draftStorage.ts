@@ -42,3 +42,18 @@ export function createDraftWriteChain(store: KeyValueStore): DraftWriteChain {
     },
   };
 }
+
+const sharedChains = new WeakMap<KeyValueStore, DraftWriteChain>();
+
+/**
+ * The one chain of a store for every composer mounted over it, so a write still pending from a
+ * composer that has gone never lands after the writes of the one opened next.
+ */
+export function sharedDraftWriteChain(store: KeyValueStore): DraftWriteChain {
+  let chain = sharedChains.get(store);
+  if (!chain) {
+    chain = createDraftWriteChain(store);
+    sharedChains.set(store, chain);
+  }
+  return chain;
+}

@@ -13,7 +13,7 @@ import { request } from '@/session/request';
 import { segment } from '@/session/segment';
 
 import { applyDraftPatch, type DraftPatch, isDraftLocked } from './draftPatch';
-import { createDraftWriteChain, type DraftWriteChain } from './draftStorage';
+import { type DraftWriteChain, sharedDraftWriteChain } from './draftStorage';
 import {
   type ComposerParams,
   type LoadDependencies,
@@ -51,6 +51,11 @@ export type NativeGiftDraftOptions = {
   signedIn: boolean;
 };
 
+// One action per stored draft at a time across every mounted composer: one opened again while an
+// action of the same draft still runs (its user signed out and back in, say) drops presses and
+// waits for it before reading the draft, so the two never send the same gift twice.
+const runningActions = new Map<string, Promise<unknown>>();
+
 export const SAVE_FAILED_TEXT = `${t.nativeGift.saved} ${t.errors.generic}`;
 
 function emptyDraft(): NativeGiftDraft {
@@ -81,7 +86,7 @@ export function useNativeGiftDraft(
   { storageKey, senderName, params, signedIn }: NativeGiftDraftOptions,
   deps: LoadDependencies = defaultLoadDependencies,
 ) {
-  const chain = useMemo<DraftWriteChain>(() => createDraftWriteChain(deps.store), [deps.store]);
+  const chain = useMemo<DraftWriteChain>(() => sharedDraftWriteChain(deps.store), [deps.store]);
   const [slot, setSlotState] = useState<Slot>(() => ({
     key: null,
     draft: emptyDraft(),
@@ -102,10 +107,6 @@ export function useNativeGiftDraft(
   const [uploadProgress, setUploadProgress] = useState<UploadProgress | null>(null);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const actionRef = useRef<{ key: string | null; done: Promise<unknown> }>({
-    key: null,
-    done: Promise.resolve(),
-  });
   const [errorText, setErrorText] = useState<string | null>(null);
   const [sentGiftCardId, setSentGiftCardId] = useState<string | null>(null);
   const [amountText, setAmountText] = useState('50');
@@ -131,7 +132,7 @@ export function useNativeGiftDraft(
     (async () => {
       // A running action of this key (a send, say) and the writes queued before it finish first,
       // so what they stored is what is read.
-      if (actionRef.current.key === key) await actionRef.current.done.catch(() => undefined);
+      await runningActions.get(key)?.catch(() => undefined);
       await chain.settled();
       if (!current) return;
       try {
@@ -204,7 +205,7 @@ export function useNativeGiftDraft(
     async (action: (context: ComposerAction) => Promise<void>): Promise<void> => {
       if (busyRef.current) return;
       const key = slotRef.current.key;
-      if (key === null || key !== keyRef.current) return;
+      if (key === null || key !== keyRef.current || runningActions.has(key)) return;
       busyRef.current = true;
       setBusy(true);
       setErrorText(null);
@@ -220,12 +221,13 @@ export function useNativeGiftDraft(
         applies,
       };
       const running = action(context);
-      actionRef.current = { key, done: running };
+      runningActions.set(key, running);
       try {
         await running;
       } catch (error) {
         if (applies()) setErrorText(messageOf(error));
       } finally {
+        if (runningActions.get(key) === running) runningActions.delete(key);
         busyRef.current = false;
         setBusy(false);
         setUploadProgress(null);

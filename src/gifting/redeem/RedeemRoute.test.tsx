@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { t } from '@/copy/text';
 import { setNetworkOnline } from '@/session/networkStatusStore';
+import { DEFAULT_TIMEOUT_MS, TIMEOUT_TEXT } from '@/session/request';
+import type { MobileSession } from '@/session/sessionTypes';
 import { createAuthStub, testSession } from '@/testing/authStub';
 import { ok, type FakeService } from '@/testing/fakeService';
 import { fakeHaptics } from '@/testing/fakes/haptics';
@@ -24,7 +26,13 @@ const COMPLETE = {
 let service: FakeService;
 let queryClient: QueryClient;
 
-async function openRedeem(url: string, { signedIn = true } = {}) {
+async function openRedeem(
+  url: string,
+  {
+    signedIn = true,
+    session = testSession('u1'),
+  }: { signedIn?: boolean; session?: MobileSession } = {},
+) {
   const auth = createAuthStub();
   const view = renderStack(
     queryClient,
@@ -37,7 +45,7 @@ async function openRedeem(url: string, { signedIn = true } = {}) {
     url,
     { auth },
   );
-  await auth.restore(signedIn ? testSession('u1') : null);
+  await auth.restore(signedIn ? session : null);
   await settle();
   return view;
 }
@@ -135,6 +143,25 @@ describe('RedeemRoute', () => {
     fireEvent.press(mainButton(t.redeem.retry));
     await settle();
     expect(service.requestsTo('POST', CLAIM)).toHaveLength(2);
+  });
+
+  it('a stalled claim ends with the time-out text; the retry under the same user succeeds', async () => {
+    const session = testSession('u1');
+    service.once('POST', CLAIM, { hang: true });
+    service.on('POST', CLAIM, { json: { success: true, giftCardId: 'g1' } });
+    await openRedeem('/redeem/CODE', { session });
+    fireEvent.press(mainButton(t.redeem.action));
+    await act(() => jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS));
+    await settle();
+    expect(screen.getByText(TIMEOUT_TEXT)).toBeTruthy();
+    fireEvent.press(mainButton(t.redeem.retry));
+    await settle();
+    expect(screen.getByText(t.redeem.successTitle)).toBeTruthy();
+    const claims = service.requestsTo('POST', CLAIM);
+    expect(claims.map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${session.accessToken}`,
+      `Bearer ${session.accessToken}`,
+    ]);
   });
 
   it('offline: the offline text and an error haptic', async () => {

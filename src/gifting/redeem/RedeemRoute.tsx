@@ -1,8 +1,6 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import PartyPopper from 'lucide-react-native/icons/party-popper';
 import Ticket from 'lucide-react-native/icons/ticket';
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/copy/text';
@@ -12,51 +10,13 @@ import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
 import { colors } from '@/design/theme/colors';
 import { radius, spacing } from '@/design/theme/scales';
-import { track } from '@/device/usageEvents';
 import { RecipientLinkGate } from '@/gifting/recipientProfile/RecipientLinkGate';
-import { notificationFeedback } from '@/platform/haptics';
-import { getNetworkStatus } from '@/session/networkStatus';
-import { mobileFetch } from '@/session/request';
-import { settleWithin } from '@/session/settleWithin';
 
-import { claimGift } from './claimGift';
-
-type Phase = 'idle' | 'redeeming' | 'redeemed';
-
-const WALLET_QUERY_KEY = ['mobile-wallet'] as const;
-
-function errorMessage(error: unknown): string {
-  if (!getNetworkStatus().isOnline) return t.redeem.offline;
-  return error instanceof Error && error.message ? error.message : t.gift.loadError;
-}
+import { useGiftClaim } from './useGiftClaim';
 
 function RedeemScreen({ code }: { code: string }) {
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const [phase, setPhase] = useState<Phase>('idle');
-  const [error, setError] = useState<string | null>(null);
-  const inFlight = useRef(false);
-
-  // Runs from the press only: nothing claims by itself, on opening or on reconnecting.
-  const claim = async () => {
-    if (!code || inFlight.current) return;
-    inFlight.current = true;
-    setPhase('redeeming');
-    setError(null);
-    try {
-      await claimGift(code, (path, init) => mobileFetch(path, init));
-      await settleWithin(queryClient.invalidateQueries({ queryKey: WALLET_QUERY_KEY }));
-      setPhase('redeemed');
-      track('gift_redeemed', { via: 'link' });
-      void notificationFeedback('success').catch(() => {});
-    } catch (caught) {
-      setPhase('idle');
-      void notificationFeedback('error').catch(() => {});
-      setError(errorMessage(caught));
-    } finally {
-      inFlight.current = false;
-    }
-  };
+  const { phase, error, claim } = useGiftClaim(code);
 
   const redeemed = phase === 'redeemed';
   const Glyph = redeemed ? PartyPopper : Ticket;

@@ -99,10 +99,11 @@ export async function fetchWallet(): Promise<Wallet> {
 export async function createTopUp(
   amountCents: number,
   idempotencyKey?: string,
+  send: typeof timedRequest = timedRequest,
 ): Promise<TopUpIntent> {
   let body: unknown;
   try {
-    body = await timedRequest('/api/wallet/top-up', {
+    body = await send('/api/wallet/top-up', {
       method: 'POST',
       body: JSON.stringify({ amountCents, ...(idempotencyKey ? { idempotencyKey } : {}) }),
     });

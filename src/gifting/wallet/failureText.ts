@@ -1,1 +1,0 @@
-export { failureText, UserFacingError } from '@/session/failureText';
