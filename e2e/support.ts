@@ -16,7 +16,7 @@ export const DEMO: Credentials = {
   password: 'Regali-2026',
   name: 'Giulia Rossi',
   id: '64b7f0c2a1e4d3b2c1a0f001',
-  username: 'giulia.rossi',
+  username: 'giulia_rossi',
 };
 
 export const SECOND: Credentials = {
@@ -24,7 +24,7 @@ export const SECOND: Credentials = {
   password: 'Regali-2026',
   name: 'Marco Bianchi',
   id: '64b7f0c2a1e4d3b2c1a0f002',
-  username: 'marco.bianchi',
+  username: 'marco_bianchi',
 };
 
 export { SERVICE_URL };

@@ -11,11 +11,11 @@ async function signedIn(user: { email: string; password: string } = DEMO_USER) {
 describe('profiles', () => {
   it('finds a person by username in any case or by id, stories in pages', async () => {
     const { call, token } = await signedIn();
-    const byName = await call('GET', '/api/users/GIULIA.Rossi/profile?page=1', { token });
+    const byName = await call('GET', '/api/users/GIULIA_Rossi/profile?page=1', { token });
     expect(byName.status).toBe(200);
     expect(byName.body.data).toMatchObject({
       id: DEMO_USER.id,
-      username: 'giulia.rossi',
+      username: 'giulia_rossi',
       bio: expect.any(String),
       publicCity: 'Milano',
       isOwner: true,
@@ -31,14 +31,14 @@ describe('profiles', () => {
     expect(states).toContain('removed');
     const missing = await call('GET', '/api/users/nessuno/profile', { token });
     expect(missing.status).toBe(404);
-    expect((await call('GET', '/api/users/giulia.rossi/profile')).status).toBe(401);
+    expect((await call('GET', '/api/users/giulia_rossi/profile')).status).toBe(401);
   });
 
   it('shows another reader only the community gifts', async () => {
     const { call, token } = await signedIn(SECOND_USER);
     const stories = [];
     for (const page of [1, 2]) {
-      const { body } = await call('GET', `/api/users/giulia.rossi/profile?page=${page}`, { token });
+      const { body } = await call('GET', `/api/users/giulia_rossi/profile?page=${page}`, { token });
       expect(body.data.isOwner).toBe(false);
       stories.push(...body.data.gifts);
     }
@@ -46,7 +46,7 @@ describe('profiles', () => {
     expect(new Set(stories.map((s: { visibility: string }) => s.visibility))).toEqual(
       new Set(['community']),
     );
-    const { body } = await call('GET', `/api/users/sofia.esposito/profile`, { token });
+    const { body } = await call('GET', `/api/users/sofia_esposito/profile`, { token });
     expect(body.data).toMatchObject({ displayName: 'Sofia Esposito', isOwner: false });
   });
 
