@@ -102,7 +102,9 @@ export function seedGiftCards(now: Date, ids: Ids): GiftCardRecord[] {
       id: DEMO_GIFT_IDS.forSecond,
       senderId: ids.demo,
       senderName: 'Giulia Rossi',
-      recipientUserId: null,
+      // Sent to his account's address, so it is his already: his bell opens it; the code still
+      // claims it.
+      recipientUserId: ids.second,
       recipientName: 'Marco Bianchi',
       recipientEmail: 'marco@vantelio.it',
       recipientPhone: '+393471234567',
