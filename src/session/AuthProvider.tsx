@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -18,24 +19,43 @@ type AuthProviderProps = {
   children: ReactNode;
   /** The app's session service unless a test passes its own. */
   service?: MobileAuthService;
+  /**
+   * Runs when a session ends (sign-out, a refused refresh, the biometric lock), before the screens
+   * are drawn without it.
+   */
+  onSessionEnd?: () => void;
 };
 
-export function AuthProvider({ children, service = mobileAuthService }: AuthProviderProps) {
+export function AuthProvider({
+  children,
+  service = mobileAuthService,
+  onSessionEnd,
+}: AuthProviderProps) {
   const [initializing, setInitializing] = useState(true);
   const [session, setSession] = useState<MobileSession | null>(null);
   const mounted = useRef(true);
+  const current = useRef<MobileSession | null>(null);
+  const sessionEnded = useRef(onSessionEnd);
+  sessionEnded.current = onSessionEnd;
+
+  const follow = useCallback((next: MobileSession | null) => {
+    const ended = current.current !== null && next === null;
+    current.current = next;
+    if (ended) sessionEnded.current?.();
+    setSession(next);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = service.subscribe(setSession);
+    const unsubscribe = service.subscribe(follow);
     service
       .initialize()
       .then(
         (restored) => {
-          if (mounted.current) setSession(restored);
+          if (mounted.current) follow(restored);
         },
         () => {
-          if (mounted.current) setSession(null);
+          if (mounted.current) follow(null);
         },
       )
       .finally(() => {
@@ -45,18 +65,18 @@ export function AuthProvider({ children, service = mobileAuthService }: AuthProv
       mounted.current = false;
       unsubscribe();
     };
-  }, [service]);
+  }, [service, follow]);
 
   useEffect(() => {
     if (initializing || !session) return;
     return service.startBiometricReauthWatcher({
       onLocked: () => {
         if (!mounted.current) return;
-        setSession(null);
+        follow(null);
         router.replace('/auth/sign-in');
       },
     });
-  }, [initializing, session, service]);
+  }, [initializing, session, service, follow]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
