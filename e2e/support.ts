@@ -35,23 +35,17 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/**
- * Fills the sign-in form as it stands once the start-up has settled: the stack can mount a second
- * copy of the screen shortly after the first, hiding the first one and what was typed into it.
- */
+/** Fills the sign-in form on screen (screens under it in the stack stay in the page, hidden). */
 export async function fillSignIn(
   page: Page,
   user: Pick<Credentials, 'email' | 'password'>,
 ): Promise<void> {
-  await expect(async () => {
-    const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
-    const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
-    await email.fill(user.email, { timeout: 1000 });
-    await password.fill(user.password, { timeout: 1000 });
-    await page.waitForTimeout(300);
-    await expect(email).toHaveValue(user.email, { timeout: 100 });
-    await expect(password).toHaveValue(user.password, { timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
+  const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+  await email.fill(user.email);
+  await password.fill(user.password);
+  await expect(email).toHaveValue(user.email);
+  await expect(password).toHaveValue(user.password);
 }
 
 /** Signs in on the sign-in screen and waits until the app has left it. */

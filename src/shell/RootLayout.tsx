@@ -1,5 +1,3 @@
-import { useNavigationContainerRef } from 'expo-router';
-import { useCallback } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PermissionPrimerProvider } from '@/device/permissions/PermissionPrimerProvider';
@@ -12,21 +10,19 @@ import { OfflineQueryProvider } from '@/session/OfflineQueryProvider';
 import { AppProviders } from './AppProviders';
 import { GestureRoot } from './GestureRoot';
 import { OccasionReminderBridge } from './OccasionReminderBridge';
-import { resetToSignIn } from './resetToSignIn';
+import { markSessionEnded } from './signOutLanding';
 import { RootNavigator } from './RootNavigator';
 import { StripeReturnBridge } from './StripeReturnBridge';
 
 /** The whole app: its providers, outermost first, around the root stack. */
 export default function RootLayout() {
   const { stripePublishableKey, redirectScheme } = getMobileConfig();
-  const navigation = useNavigationContainerRef();
-  const landOnSignIn = useCallback(() => resetToSignIn(navigation), [navigation]);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <PaymentsProvider publishableKey={stripePublishableKey} urlScheme={redirectScheme}>
           <StripeReturnBridge />
-          <AuthProvider onSessionEnd={landOnSignIn}>
+          <AuthProvider onSessionEnd={markSessionEnded}>
             <OfflineQueryProvider>
               <AppProviders>
                 <PermissionPrimerProvider>
