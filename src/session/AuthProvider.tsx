@@ -36,7 +36,9 @@ export function AuthProvider({
   const mounted = useRef(true);
   const current = useRef<MobileSession | null>(null);
   const sessionEnded = useRef(onSessionEnd);
-  sessionEnded.current = onSessionEnd;
+  useEffect(() => {
+    sessionEnded.current = onSessionEnd;
+  }, [onSessionEnd]);
 
   const follow = useCallback((next: MobileSession | null) => {
     const ended = current.current !== null && next === null;
