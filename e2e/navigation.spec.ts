@@ -4,7 +4,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO, SECOND, fillSignIn, resetService, signIn, waitForPath } from './support';
 
-const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';
 // Seed records of service/seed/gifts.ts: a code of a gift the demo user sent, her pending gift
 // and the one waiting for the second user.
 const SENT_GIFT_CODE = 'REGALO-INVIATO-0';
@@ -13,9 +12,9 @@ const SECOND_PENDING_GIFT = '65a1c0de0000000000000004';
 
 const visible = { visible: true } as const;
 
-test.beforeEach(async ({ page, request }) => {
+// Onboarding is never marked seen here: a sign-out that fell back to the app's root would show it.
+test.beforeEach(async ({ request }) => {
   await resetService(request);
-  await page.addInitScript((key) => window.localStorage.setItem(key, '1'), ONBOARDING_SEEN_KEY);
 });
 
 async function signOutFromProfileTab(page: Page) {
@@ -26,7 +25,10 @@ async function signOutFromProfileTab(page: Page) {
 }
 
 async function openNotificationCentre(page: Page) {
-  await page.getByRole('button', { name: /^Notifiche/ }).filter(visible).click();
+  await page
+    .getByRole('button', { name: /^Notifiche/ })
+    .filter(visible)
+    .click();
   await waitForPath(page, '/notifications');
 }
 
