@@ -23,7 +23,7 @@ test('a gift link: sign in, complete the profile, turn the card, redeem', async 
   await page.getByRole('button', { name: 'Salva e continua' }).click();
   await waitForPath(page, `/gift/${PENDING_GIFT}`);
 
-  // The gate's screen stays under the one the profile screen opened: act on the visible one.
+  // Screens left below in the stack stay in the page, hidden: act on the visible one.
   const visible = { visible: true } as const;
   await page.getByRole('button', { name: 'Hai ricevuto un regalo' }).filter(visible).click();
   await expect(

@@ -16,7 +16,7 @@ export const DEMO: Credentials = {
   password: 'Regali-2026',
   name: 'Giulia Rossi',
   id: '64b7f0c2a1e4d3b2c1a0f001',
-  username: 'giulia.rossi',
+  username: 'giulia_rossi',
 };
 
 export const SECOND: Credentials = {
@@ -24,7 +24,7 @@ export const SECOND: Credentials = {
   password: 'Regali-2026',
   name: 'Marco Bianchi',
   id: '64b7f0c2a1e4d3b2c1a0f002',
-  username: 'marco.bianchi',
+  username: 'marco_bianchi',
 };
 
 export { SERVICE_URL };
@@ -35,23 +35,17 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/**
- * Fills the sign-in form as it stands once the start-up has settled: the stack can mount a second
- * copy of the screen shortly after the first, hiding the first one and what was typed into it.
- */
+/** Fills the sign-in form on screen (screens under it in the stack stay in the page, hidden). */
 export async function fillSignIn(
   page: Page,
   user: Pick<Credentials, 'email' | 'password'>,
 ): Promise<void> {
-  await expect(async () => {
-    const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
-    const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
-    await email.fill(user.email, { timeout: 1000 });
-    await password.fill(user.password, { timeout: 1000 });
-    await page.waitForTimeout(300);
-    await expect(email).toHaveValue(user.email, { timeout: 100 });
-    await expect(password).toHaveValue(user.password, { timeout: 100 });
-  }).toPass({ timeout: 20_000 });
+  const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
+  const password = page.getByLabel('Password', { exact: true }).filter({ visible: true });
+  await email.fill(user.email);
+  await password.fill(user.password);
+  await expect(email).toHaveValue(user.email);
+  await expect(password).toHaveValue(user.password);
 }
 
 /** Signs in on the sign-in screen and waits until the app has left it. */

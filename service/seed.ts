@@ -19,7 +19,7 @@ export const DEMO_USER = {
   email: 'demo@vantelio.it',
   password: 'Regali-2026',
   name: 'Giulia Rossi',
-  username: 'giulia.rossi',
+  username: 'giulia_rossi',
 } as const;
 
 export const SECOND_USER = {
@@ -27,7 +27,7 @@ export const SECOND_USER = {
   email: 'marco@vantelio.it',
   password: 'Regali-2026',
   name: 'Marco Bianchi',
-  username: 'marco.bianchi',
+  username: 'marco_bianchi',
 } as const;
 
 // Hashed once per process: re-seeding is frequent in tests and journeys.

@@ -23,7 +23,7 @@ describe('account routes', () => {
       id: DEMO_USER.id,
       email: DEMO_USER.email,
       name: 'Giulia Rossi',
-      username: 'giulia.rossi',
+      username: 'giulia_rossi',
       publicCity: 'Milano',
       avatarUrl: '',
     });
@@ -32,11 +32,17 @@ describe('account routes', () => {
     expect(saved.body.data).toMatchObject({ name: 'Giulia R.', bio: '', publicCity: '' });
     expect((await as('GET', '/api/account')).body.data.name).toBe('Giulia R.');
 
-    const taken = await as('PATCH', '/api/account', { username: 'Marco.Bianchi' });
+    const taken = await as('PATCH', '/api/account', { username: 'Marco_Bianchi' });
     expect(taken.status).toBe(409);
     expect(taken.body.error).toMatch(/già in uso/);
     expect((await as('PATCH', '/api/account', { avatarUrl: 'https://evil' })).status).toBe(400);
-    expect((await as('PATCH', '/api/account', { username: 'no spaces' })).status).toBe(400);
+    for (const username of ['no spaces', 'giulia.rossi', 'giulia-rossi']) {
+      const refused = await as('PATCH', '/api/account', { username });
+      expect(refused.status).toBe(400);
+      expect(refused.body.error).toBe(
+        'Lo username può avere da 3 a 30 lettere, numeri o trattini bassi.',
+      );
+    }
   });
 
   it('asks for the bearer', async () => {

@@ -9,7 +9,7 @@ const AVATAR_TYPES = new Set(['image/jpeg', 'image/png', 'image/webp', 'image/he
 
 const TEXTS = {
   usernameTaken: 'Questo username è già in uso. Scegline un altro.',
-  usernameFormat: 'Lo username può avere da 3 a 30 lettere, numeri, punti o trattini bassi.',
+  usernameFormat: 'Lo username può avere da 3 a 30 lettere, numeri o trattini bassi.',
   wrongPassword: 'La password attuale non è corretta.',
   shortPassword: 'La nuova password deve avere almeno 8 caratteri.',
   deletePassword: 'Password non corretta. L’account non è stato eliminato.',
@@ -86,7 +86,8 @@ export const accountRoutes: RouteFile = (app, { store, now }) => {
     if (!user) return fail(c, 404, TEXTS.accountMissing);
     const patch = c.req.valid('json');
     if (patch.username !== undefined) {
-      if (!/^[A-Za-z0-9._]{3,30}$/.test(patch.username)) {
+      // The app's profile links take letters, digits and underscores only.
+      if (!/^[A-Za-z0-9_]{3,30}$/.test(patch.username)) {
         return fail(c, 400, TEXTS.usernameFormat);
       }
       const wanted = patch.username.toLowerCase();

@@ -30,7 +30,7 @@ describe('notification routes', () => {
     expect(first.items.slice(0, KINDS.length).map((i: { type: string }) => i.type)).toEqual(KINDS);
     expect(first.items[0]).toMatchObject({
       read: false,
-      actor: { id: SECOND_USER.id, name: 'Marco Bianchi', username: 'marco.bianchi' },
+      actor: { id: SECOND_USER.id, name: 'Marco Bianchi', username: 'marco_bianchi' },
       giftCardId: expect.any(String),
     });
 

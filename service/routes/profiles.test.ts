@@ -11,11 +11,11 @@ async function signedIn(user: { email: string; password: string } = DEMO_USER) {
 describe('profiles', () => {
   it('finds a person by username in any case or by id, stories in pages', async () => {
     const { call, token } = await signedIn();
-    const byName = await call('GET', '/api/users/GIULIA.Rossi/profile?page=1', { token });
+    const byName = await call('GET', '/api/users/GIULIA_Rossi/profile?page=1', { token });
     expect(byName.status).toBe(200);
     expect(byName.body.data).toMatchObject({
       id: DEMO_USER.id,
-      username: 'giulia.rossi',
+      username: 'giulia_rossi',
       bio: expect.any(String),
       publicCity: 'Milano',
       isOwner: true,
@@ -31,22 +31,22 @@ describe('profiles', () => {
     expect(states).toContain('removed');
     const missing = await call('GET', '/api/users/nessuno/profile', { token });
     expect(missing.status).toBe(404);
-    expect((await call('GET', '/api/users/giulia.rossi/profile')).status).toBe(401);
+    expect((await call('GET', '/api/users/giulia_rossi/profile')).status).toBe(401);
   });
 
-  it('shows another reader the community gifts and the private one they received', async () => {
+  it('shows another reader the community gifts and the private ones they received', async () => {
     const { call, token } = await signedIn(SECOND_USER);
     const stories = [];
     for (const page of [1, 2]) {
-      const { body } = await call('GET', `/api/users/giulia.rossi/profile?page=${page}`, { token });
+      const { body } = await call('GET', `/api/users/giulia_rossi/profile?page=${page}`, { token });
       expect(body.data.isOwner).toBe(false);
       stories.push(...body.data.gifts);
     }
-    // The gift still waiting for its code is not Marco's yet.
-    expect(stories.map((s: { id: string }) => s.id)).not.toContain(DEMO_GIFT_IDS.forSecond);
     const hidden = stories.filter((s: { visibility: string }) => s.visibility !== 'community');
-    expect(hidden.map((s: { id: string }) => s.id)).toEqual([MONEY_GIFT_IDS.fromDemo]);
-    const { body } = await call('GET', `/api/users/sofia.esposito/profile`, { token });
+    expect(hidden.map((s: { id: string }) => s.id).sort()).toEqual(
+      [DEMO_GIFT_IDS.forSecond, MONEY_GIFT_IDS.fromDemo].sort(),
+    );
+    const { body } = await call('GET', `/api/users/sofia_esposito/profile`, { token });
     expect(body.data).toMatchObject({ displayName: 'Sofia Esposito', isOwner: false });
   });
 

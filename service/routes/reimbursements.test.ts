@@ -1,4 +1,5 @@
 import { DEMO_USER, SECOND_USER } from '../seed';
+import { DEMO_GIFT_IDS } from '../seed/gifts';
 import { startService } from '../testing';
 
 const GIFT = '64b7f0c2a1e4d3b2c1a0c101';
@@ -51,6 +52,7 @@ describe('reimbursement routes', () => {
         senderEmail: 'chiara.esposito@example.it',
         availableCents: 2500,
       },
+      { id: DEMO_GIFT_IDS.forSecond, senderEmail: 'demo@vantelio.it', availableCents: 7500 },
     ]);
     expect(before.body.claims.map((c: { status: string }) => c.status)).toEqual([
       'reviewing',

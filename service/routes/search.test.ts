@@ -13,7 +13,7 @@ describe('search', () => {
     const { status, body } = await call('GET', '/api/search?q=marco&limit=30', { token });
     expect(status).toBe(200);
     expect(body.categories.users).toEqual([
-      expect.objectContaining({ type: 'user', id: SECOND_USER.id, username: 'marco.bianchi' }),
+      expect.objectContaining({ type: 'user', id: SECOND_USER.id, username: 'marco_bianchi' }),
     ]);
     expect(Array.isArray(body.suggestions)).toBe(true);
     const none = await call('GET', '/api/search?q=zzzz', { token });

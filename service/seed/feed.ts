@@ -24,22 +24,22 @@ const P = FEED_PEOPLE_IDS;
 
 /** Everyone who appears as an author or a resharer. */
 export const people: FeedPersonRecord[] = [
-  { id: DEMO, displayName: 'Giulia Rossi', username: 'giulia.rossi' },
-  { id: MARCO, displayName: 'Marco Bianchi', username: 'marco.bianchi' },
+  { id: DEMO, displayName: 'Giulia Rossi', username: 'giulia_rossi' },
+  { id: MARCO, displayName: 'Marco Bianchi', username: 'marco_bianchi' },
   {
     id: P.sofia,
     displayName: 'Sofia Esposito',
-    username: 'sofia.esposito',
+    username: 'sofia_esposito',
     avatarUrl: '/media/seed/feed/avatar-sofia.png',
   },
-  { id: P.luca, displayName: 'Luca Romano', username: 'luca.romano' },
-  { id: P.chiara, displayName: 'Chiara Colombo', username: 'chiara.colombo' },
-  { id: P.alessandro, displayName: 'Alessandro Ricci', username: 'ale.ricci' },
-  { id: P.francesca, displayName: 'Francesca Greco', username: 'francesca.greco' },
+  { id: P.luca, displayName: 'Luca Romano', username: 'luca_romano' },
+  { id: P.chiara, displayName: 'Chiara Colombo', username: 'chiara_colombo' },
+  { id: P.alessandro, displayName: 'Alessandro Ricci', username: 'ale_ricci' },
+  { id: P.francesca, displayName: 'Francesca Greco', username: 'francesca_greco' },
   // Only a username: the card names them by it.
-  { id: P.nico, username: 'nico.ferrari' },
+  { id: P.nico, username: 'nico_ferrari' },
   // A display name left empty on purpose: the card shows it as it is.
-  { id: P.senzaNome, displayName: '', username: 'anonima.gentile' },
+  { id: P.senzaNome, displayName: '', username: 'anonima_gentile' },
 ];
 
 const COLOURS = ['#c8553d', '#e0a458', '#588b8b', '#8e6c88', '#3d5a80', '#b56576'];

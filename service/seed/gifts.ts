@@ -167,6 +167,9 @@ export function seedGifts(now: Date, ids: Ids): SeedGift[] {
         posterUrl: '/media/gifts/copertina.png',
         claimCode: SECOND_USER_CLAIM_CODE,
       },
+      // Sent to his account's address, so it is his already: his bell opens it, and his code
+      // claims it again.
+      claim: { userId: ids.second, daysAgo: 1 },
     },
   ];
 

@@ -1,7 +1,9 @@
 // The demo user's notification centre: one unread item of each kind it draws, then older read
-// ones, enough for a second page.
+// ones, enough for a second page. Each seed user's pending received gift has its unread
+// gift_received item, which opens the reveal.
 import type { ApprovalRecord, NotificationRecord } from '../store';
 import { ago } from './dates';
+import { DEMO_GIFT_IDS } from './gifts';
 
 const DEMO = '64b7f0c2a1e4d3b2c1a0f001';
 const MARCO = '64b7f0c2a1e4d3b2c1a0f002';
@@ -14,7 +16,9 @@ export const NOTIFICATION_SEED_IDS = {
   moderatedPost: '64b7f0c2a1e4d3b2c1a0f104',
   demoComment: '64b7f0c2a1e4d3b2c1a0f301',
   replyComment: '64b7f0c2a1e4d3b2c1a0f302',
-  receivedGift: '64b7f0c2a1e4d3b2c1a0f201',
+  receivedGift: DEMO_GIFT_IDS.pending,
+  redeemedGift: DEMO_GIFT_IDS.redeemed,
+  secondUserGift: DEMO_GIFT_IDS.forSecond,
 } as const;
 
 const ids = NOTIFICATION_SEED_IDS;
@@ -67,7 +71,7 @@ export function seedNotifications(now: Date): {
     return {
       type,
       actorId: MARCO,
-      ...(type === 'gift_received' ? { giftCardId: ids.receivedGift } : {}),
+      ...(type === 'gift_received' ? { giftCardId: ids.redeemedGift } : {}),
       ...(type === 'follow' || type === 'gift_received' ? {} : { postId: ids.demoPost }),
       ...(type === 'comment' ? { commentId: ids.demoComment } : {}),
       createdAt,
@@ -81,6 +85,14 @@ export function seedNotifications(now: Date): {
     ...record,
   }));
   notifications.push(
+    {
+      id: notificationId(102),
+      userId: MARCO,
+      type: 'gift_received',
+      actorId: DEMO,
+      giftCardId: ids.secondUserGift,
+      createdAt: ago(now, 0, 2),
+    },
     {
       id: notificationId(100),
       userId: MARCO,

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { Slot } from 'expo-router';
+import { Slot, Stack, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -66,9 +66,14 @@ async function settle() {
   }
 }
 
-type Mount = { signedIn?: boolean; restore?: boolean; initialUrl?: string };
+type Mount = { signedIn?: boolean; restore?: boolean; initialUrl?: string; stack?: boolean };
 
-async function mountBridge({ signedIn = true, restore = true, initialUrl = '/home' }: Mount = {}) {
+async function mountBridge({
+  signedIn = true,
+  restore = true,
+  initialUrl = '/home',
+  stack = false,
+}: Mount = {}) {
   service.on('GET', UNREAD, ok({ count: 2 }));
   service.on('POST', /^\/api\/notifications\/[^/]+\/read$/, ok({}));
   service.on('POST', /^\/api\/feed\/posts\/[^/]+\/comments$/, ok({}));
@@ -80,7 +85,7 @@ async function mountBridge({ signedIn = true, restore = true, initialUrl = '/hom
           <QueryClientProvider client={queryClient}>
             <ToastProvider>
               <NotificationBridge />
-              <Slot />
+              {stack ? <Stack /> : <Slot />}
             </ToastProvider>
           </QueryClientProvider>
         </auth.Provider>
@@ -97,6 +102,14 @@ async function mountBridge({ signedIn = true, restore = true, initialUrl = '/hom
   if (restore) await auth.restore(signedIn ? testSession() : null);
   await settle();
   return { view, auth };
+}
+
+type RouterState = NonNullable<ReturnType<ReturnType<typeof renderRouter>['getRouterState']>>;
+
+/** The screens of the test's root stack, bottom first. */
+function rootStack(view: ReturnType<typeof renderRouter>): string[] {
+  const layout = view.getRouterState()?.routes[0]?.state as RouterState | undefined;
+  return layout?.routes.map((route) => route.name) ?? [];
 }
 
 /** The count of 2 once, then syncs that never answer, so that changes to the count stay visible. */
@@ -352,6 +365,21 @@ describe('NotificationBridge', () => {
       expect(view.getPathname()).toBe('/gift/gift-8');
     });
 
+    it('reads the launch link once per process, not again when the bridge mounts anew', async () => {
+      fakeLinking.initialURL = 'https://vantelio.it/notifiche';
+      const first = await mountBridge();
+      expect(first.view.getPathname()).toBe('/notifications');
+      first.view.unmount();
+      const second = await mountBridge();
+      expect(second.view.getPathname()).toBe('/home');
+    });
+
+    it('leaves the launch link alone when the router shows it already', async () => {
+      fakeLinking.initialURL = 'https://vantelio.it/gift/gift-8';
+      const { view } = await mountBridge({ stack: true, initialUrl: '/gift/gift-8' });
+      expect(rootStack(view)).toEqual(['gift/[id]']);
+    });
+
     it('leaves a launch on the app root to the router, which opened it', async () => {
       fakeLinking.initialURL = 'https://vantelio.it/';
       const { view } = await mountBridge();
@@ -373,6 +401,25 @@ describe('NotificationBridge', () => {
       await act(async () => fakeLinking.emitURL('https://vantelio.it/'));
       expect(view.getPathname()).toBe('/');
     });
+  });
+
+  // A notification or link to the screen in view, or to one lower in the stack, adds no copy.
+  it('keeps one copy of a screen that a tap or a link opens again', async () => {
+    const { view } = await mountBridge({ stack: true, initialUrl: '/gift/gift-8' });
+    await act(async () => fakePush.respond(response({ giftId: 'gift-8' })));
+    await settle();
+    expect(rootStack(view)).toEqual(['gift/[id]']);
+
+    await act(async () => router.push('/notifications'));
+    await act(async () => fakeLinking.emitURL('https://vantelio.it/gift/gift-8'));
+    await settle();
+    expect(rootStack(view)).toEqual(['gift/[id]']);
+    expect(view.getPathname()).toBe('/gift/gift-8');
+
+    await act(async () => fakePush.respond(response({ giftId: 'gift-9' })));
+    await settle();
+    expect(rootStack(view)).toEqual(['gift/[id]', 'gift/[id]']);
+    expect(view.getPathname()).toBe('/gift/gift-9');
   });
 
   it('removes its listeners when it unmounts', async () => {

@@ -2,12 +2,11 @@
 // notifications that arrive while the app runs, and the launch and later URLs. Each response is
 // acted on once per process, keyed by request and action, however often the bridge remounts.
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { t } from '@/copy/text';
 import { useToast } from '@/design/toast/ToastProvider';
-import { getInitialURL, subscribeURL } from '@/platform/linking';
+import { subscribeURL, takeLaunchURL } from '@/platform/linking';
 import {
   getLastNotificationResponse,
   subscribeNotificationReceived,
@@ -33,6 +32,7 @@ import {
   type NotificationDataField,
 } from './model';
 import type * as NotificationsClient from './notificationsClient';
+import { useOpenAppPath } from './openAppPath';
 import { notificationDataToPath, registerBackgroundNotificationHandler } from './push';
 import { usePushLifecycle } from './pushLifecycle';
 import { scheduleRemindTomorrow } from './remindTomorrow';
@@ -72,18 +72,18 @@ export function NotificationBridge() {
   const { initializing, session } = useAuth();
   const queryClient = useQueryClient();
   const toast = useToast();
-  const router = useRouter();
+  const open = useOpenAppPath();
 
   // Listeners are installed once per mount and read these at the moment they act.
-  const latest = useRef({ initializing, session, queryClient, toast, router });
+  const latest = useRef({ initializing, session, queryClient, toast, open });
   const pendingPath = useRef<string | null>(null);
 
   const navigate = useCallback((path: string) => {
-    const { session: current, router: navigator } = latest.current;
+    const { session: current, open: openPath } = latest.current;
     if (!current && isProtectedDeepLinkPath(path)) {
-      navigator.replace(signInPathForReturnTo(path));
+      openPath(signInPathForReturnTo(path), { replace: true });
     } else {
-      navigator.push(path);
+      openPath(path);
     }
   }, []);
 
@@ -97,12 +97,12 @@ export function NotificationBridge() {
   );
 
   useEffect(() => {
-    latest.current = { initializing, session, queryClient, toast, router };
+    latest.current = { initializing, session, queryClient, toast, open };
     if (initializing || pendingPath.current === null) return;
     const path = pendingPath.current;
     pendingPath.current = null;
     navigate(path);
-  }, [initializing, session, queryClient, toast, router, navigate]);
+  }, [initializing, session, queryClient, toast, open, navigate]);
 
   useEffect(() => {
     installNotificationHandler();
@@ -205,7 +205,9 @@ export function NotificationBridge() {
     );
     const stopReceived = subscribeNotificationReceived(onReceived);
 
-    getInitialURL().then(
+    // The router has opened the launch URL too; it is read once per process, so a mount after a
+    // change of user does not open the previous user's link (in a browser: the page's address).
+    takeLaunchURL().then(
       (url) => {
         // The app's root is the router's own first route: opening it again stacked a second one.
         const path = urlToNavigationPath(url);

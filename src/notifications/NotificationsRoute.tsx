@@ -5,7 +5,7 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
@@ -40,6 +40,7 @@ import {
   respondToApprovalRequest,
   type ApprovalDecision,
 } from './notificationsClient';
+import { useOpenAppPath } from './openAppPath';
 import { adjustUnreadCount, syncBadge } from './unreadCount';
 
 type Inbox = InfiniteData<NotificationPage, string | null>;
@@ -90,7 +91,7 @@ function PlaceholderRow({ footer = false }: { footer?: boolean }) {
 
 export default function NotificationsRoute() {
   const queryClient = useQueryClient();
-  const router = useRouter();
+  const open = useOpenAppPath();
   const toast = useToast();
   const [filter, setFilter] = useState<NotificationFilter>('all');
   const [deciding, setDeciding] = useState<ReadonlySet<string>>(() => new Set());
@@ -197,9 +198,9 @@ export default function NotificationsRoute() {
     (item: NotificationItem) => {
       if (!item.read) markRead(item.id);
       const path = notificationTarget(item);
-      if (path) router.push(path);
+      if (path) open(path);
     },
-    [markRead, router],
+    [markRead, open],
   );
 
   const onMarkAll = () => {

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -18,31 +19,46 @@ type AuthProviderProps = {
   children: ReactNode;
   /** The app's session service unless a test passes its own. */
   service?: MobileAuthService;
+  /**
+   * Runs when a session ends (sign-out, a refused refresh, the biometric lock), before the screens
+   * are drawn without it.
+   */
+  onSessionEnd?: () => void;
 };
 
-export function AuthProvider({ children, service = mobileAuthService }: AuthProviderProps) {
+export function AuthProvider({
+  children,
+  service = mobileAuthService,
+  onSessionEnd,
+}: AuthProviderProps) {
   const [initializing, setInitializing] = useState(true);
   const [session, setSession] = useState<MobileSession | null>(null);
   const mounted = useRef(true);
-  // The newest session as the service announced it, readable after the reader has unmounted.
-  const latest = useRef<MobileSession | null>(null);
+  // The newest session as the service announced it, readable after a reader has unmounted.
+  const current = useRef<MobileSession | null>(null);
+  const sessionEnded = useRef(onSessionEnd);
+  useEffect(() => {
+    sessionEnded.current = onSessionEnd;
+  }, [onSessionEnd]);
+
+  const follow = useCallback((next: MobileSession | null) => {
+    const ended = current.current !== null && next === null;
+    current.current = next;
+    if (ended) sessionEnded.current?.();
+    setSession(next);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = service.subscribe((next) => {
-      latest.current = next;
-      setSession(next);
-    });
+    const unsubscribe = service.subscribe(follow);
     service
       .initialize()
       .then(
         (restored) => {
-          latest.current = restored;
-          if (mounted.current) setSession(restored);
+          if (mounted.current) follow(restored);
         },
         () => {
-          latest.current = null;
-          if (mounted.current) setSession(null);
+          if (mounted.current) follow(null);
         },
       )
       .finally(() => {
@@ -52,25 +68,24 @@ export function AuthProvider({ children, service = mobileAuthService }: AuthProv
       mounted.current = false;
       unsubscribe();
     };
-  }, [service]);
+  }, [service, follow]);
 
   useEffect(() => {
     if (initializing || !session) return;
     return service.startBiometricReauthWatcher({
       onLocked: () => {
         if (!mounted.current) return;
-        latest.current = null;
-        setSession(null);
+        follow(null);
         router.replace('/auth/sign-in');
       },
     });
-  }, [initializing, session, service]);
+  }, [initializing, session, service, follow]);
 
   const value = useMemo<AuthContextValue>(
     () => ({
       initializing,
       session,
-      currentSession: () => latest.current,
+      currentSession: () => current.current,
       signInWithEmail: (credentials) => service.signInWithEmail(credentials),
       signInWithGoogle: () => service.signInWithGoogle(),
       signInWithApple: () => service.signInWithApple(),

@@ -10,6 +10,7 @@ import { OfflineQueryProvider } from '@/session/OfflineQueryProvider';
 import { AppProviders } from './AppProviders';
 import { GestureRoot } from './GestureRoot';
 import { OccasionReminderBridge } from './OccasionReminderBridge';
+import { markSessionEnded } from './signOutLanding';
 import { RootNavigator } from './RootNavigator';
 import { StripeReturnBridge } from './StripeReturnBridge';
 
@@ -21,7 +22,7 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <PaymentsProvider publishableKey={stripePublishableKey} urlScheme={redirectScheme}>
           <StripeReturnBridge />
-          <AuthProvider>
+          <AuthProvider onSessionEnd={markSessionEnded}>
             <OfflineQueryProvider>
               <AppProviders>
                 <PermissionPrimerProvider>
@@ -37,4 +38,3 @@ export default function RootLayout() {
     </GestureRoot>
   );
 }
-

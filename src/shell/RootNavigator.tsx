@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { nativeReceiptCopy } from '@/copy/tables/nativeReceiptCopy';
 import { t } from '@/copy/text';
@@ -7,6 +7,7 @@ import { useTheme } from '@/design/theme/ThemeProvider';
 import { stackScreenOptions } from '@/shell/stackScreenOptions';
 
 import { SessionGate } from './SessionGate';
+import { takeFirstRoute } from './signOutLanding';
 
 // Screens of the root stack that need a signed-in user; the tab group guards its own.
 const SESSION_SCREENS = new Set([
@@ -34,8 +35,10 @@ const titled = (title: string) => ({ headerShown: true, title });
 /** The root stack: every screen of the app, with the header each shows. */
 export function RootNavigator() {
   const { colors } = useTheme();
+  const [firstRoute] = useState(takeFirstRoute);
   return (
     <Stack
+      initialRouteName={firstRoute}
       screenLayout={screenLayout}
       screenOptions={{
         headerShown: true,

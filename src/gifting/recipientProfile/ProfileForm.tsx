@@ -57,6 +57,9 @@ export function ProfileForm({ initial, latest, returnTo }: ProfileFormProps) {
   const [checking, setChecking] = useState(false);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [checkError, setCheckError] = useState<string | null>(null);
+  // The screen that opened the form is usually still below it: going back to it leaves no second
+  // copy of it in the stack; without it, the form is replaced by the return path.
+  const leave = () => router.dismissTo(returnTo);
 
   const edit = (fields: Partial<RecipientProfile>) =>
     setProfile((current) => ({ ...current, ...fields }));
@@ -81,7 +84,7 @@ export function ProfileForm({ initial, latest, returnTo }: ProfileFormProps) {
       await settleWithin(queryClient.invalidateQueries({ queryKey: RECIPIENT_PROFILE_QUERY_KEY }));
       await settleWithin(queryClient.invalidateQueries({ queryKey: ACCOUNT_QUERY_KEY }));
       if (result.complete) {
-        router.replace(returnTo);
+        leave();
         return;
       }
       setVerifying(true);
@@ -101,7 +104,7 @@ export function ProfileForm({ initial, latest, returnTo }: ProfileFormProps) {
       const fresh = await fetchRecipientProfile();
       queryClient.setQueryData(RECIPIENT_PROFILE_QUERY_KEY, fresh);
       if (fresh.complete) {
-        router.replace(returnTo);
+        leave();
         return;
       }
       setMessage(copy('recipientProfile.unverified'));

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -31,9 +32,9 @@ async function openRedeem(
   {
     signedIn = true,
     session = testSession('u1'),
-  }: { signedIn?: boolean; session?: MobileSession } = {},
+    auth = createAuthStub(),
+  }: { signedIn?: boolean; session?: MobileSession; auth?: ReturnType<typeof createAuthStub> } = {},
 ) {
-  const auth = createAuthStub();
   const view = renderStack(
     queryClient,
     {
@@ -75,6 +76,18 @@ describe('RedeemRoute', () => {
     expect(view.getPathname()).toBe('/auth/sign-in');
     expect(view.getSearchParams()).toEqual({ returnTo: '/redeem/CODE-1' });
     expect(service.requestsTo('POST', CLAIM)).toHaveLength(0);
+  });
+
+  // A sign-out would otherwise send the next user back to this code.
+  it('left under another screen, sends no one to sign-in when the session ends', async () => {
+    const auth = createAuthStub();
+    const view = await openRedeem('/redeem/CODE-1', { auth });
+    expect(mainButton(t.redeem.action)).toBeTruthy();
+    await act(async () => router.push('/feed'));
+    await auth.change(null);
+    await settle();
+    expect(view.getPathname()).toBe('/feed');
+    expect(view.getSearchParams()).toEqual({});
   });
 
   it('claims once for two quick presses, invalidates the wallet first, then shows success', async () => {

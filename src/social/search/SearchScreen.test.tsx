@@ -200,11 +200,6 @@ describe('pressing a result', () => {
   it.each([
     ['a user', { type: 'user', id: 'u1', title: 'Anna', username: 'anna' }, { username: 'anna' }],
     ['a user without username', { type: 'user', id: 'u1', title: 'Anna' }, { username: 'u1' }],
-    [
-      'a user whose username the profile route refuses',
-      { type: 'user', id: 'u1', title: 'Anna', username: 'anna.rossi' },
-      { username: 'u1' },
-    ],
     ['a post', { type: 'post', id: 'p1', title: 'Fiori' }, { id: 'p1' }],
     [
       'a gift',

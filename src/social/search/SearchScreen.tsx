@@ -24,7 +24,6 @@ import { typography } from '@/design/theme/fonts';
 import { radius, spacing } from '@/design/theme/scales';
 import { useTheme } from '@/design/theme/ThemeProvider';
 
-import { isValidUsername } from '@/social/profiles/profilesClient';
 
 import { readRecentSearches, withRecentSearch, writeRecentSearches } from './recentSearches';
 import {
@@ -64,10 +63,8 @@ export function formatPrice(priceCents: number | undefined): string | undefined 
 
 function openResult(result: SearchResult) {
   if (result.type === 'user') {
-    // The profile route takes ids, and refuses usernames with dots, which accounts allow.
-    const username =
-      result.username && isValidUsername(result.username) ? result.username : result.id;
-    router.push({ pathname: '/u/[username]', params: { username } });
+    // The profile route takes a user id too, for a result without a username.
+    router.push({ pathname: '/u/[username]', params: { username: result.username || result.id } });
   } else if (result.type === 'post') {
     router.push({ pathname: '/posts/[id]', params: { id: result.id } });
   } else {

@@ -8,6 +8,7 @@ const state = {
   settingsFailure: null as Error | null,
   /** Makes `openURL` reject, as when no app handles the address. */
   openFailure: null as Error | null,
+  launchTaken: false,
 };
 
 export function canOpenSettings(): boolean {
@@ -25,6 +26,12 @@ export async function openURL(url: string): Promise<void> {
 }
 
 export async function getInitialURL(): Promise<string | null> {
+  return state.initialURL;
+}
+
+export async function takeLaunchURL(): Promise<string | null> {
+  if (state.launchTaken) return null;
+  state.launchTaken = true;
   return state.initialURL;
 }
 
@@ -52,4 +59,5 @@ export function __reset(): void {
   state.openedURLs = [];
   state.settingsFailure = null;
   state.openFailure = null;
+  state.launchTaken = false;
 }
