@@ -3,31 +3,13 @@
 // 1,000 sequential and 200 concurrent calls per sample, each figure the median of alternating rounds. Node has no phone, so the session service
 // runs over the in-memory platform fakes that the tests use.
 import http from 'http';
-import Module from 'module';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
 import { createRequestLayer } from '../src/session/requestLayer';
 
+import { loadFakePlatform } from './fakePlatform';
 import { compareRounds } from './ratio';
-
-const SRC = path.join(__dirname, '../src');
-
-/** Resolves `@/platform/<name>` to its fake and skips the phone-only URL polyfill. */
-function loadFakePlatform(): void {
-  const loader = Module as unknown as {
-    _resolveFilename(request: string, ...rest: unknown[]): string;
-  };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request, ...rest) {
-    if (request.startsWith('@/platform/')) {
-      request = path.join(SRC, 'testing/fakes', request.slice('@/platform/'.length));
-    } else if (request === 'react-native-url-polyfill/auto') {
-      request = path.join(__dirname, 'ratio');
-    }
-    return resolve.call(this, request, ...rest);
-  };
-}
 
 async function signedInService(origin: string) {
   loadFakePlatform();
