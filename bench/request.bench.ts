@@ -4,12 +4,11 @@
 // runs over the in-memory platform fakes that the tests use.
 import http from 'http';
 import type { AddressInfo } from 'net';
-import path from 'path';
 
 import { createRequestLayer } from '../src/session/requestLayer';
 
 import { loadFakePlatform } from './fakePlatform';
-import { compareRounds } from './ratio';
+import { compareRounds, sized } from './ratio';
 
 async function signedInService(origin: string) {
   loadFakePlatform();
@@ -36,8 +35,8 @@ async function signedInService(origin: string) {
   return service;
 }
 
-const SEQUENTIAL = 1_000;
-const CONCURRENT = 200;
+const SEQUENTIAL = sized(1_000, 20);
+const CONCURRENT = sized(200, 20);
 const BODY = JSON.stringify({
   data: { id: 'n1', type: 'gift_received', title: 'Hai ricevuto un regalo', readAt: null },
 });

@@ -7,10 +7,10 @@ import { createServiceApp } from '../service/app';
 import { DEMO_USER } from '../service/seed';
 
 import { loadFakePlatform } from './fakePlatform';
-import { compare } from './ratio';
+import { compare, sized } from './ratio';
 
 const ORIGIN = 'http://127.0.0.1:8787';
-const SIZE = 20 * 1_048_576;
+const SIZE = sized(20, 1) * 1_048_576;
 const FILE = 'file:///bench/clip.mov';
 
 export default async function uploadBench(): Promise<void> {
@@ -90,7 +90,7 @@ export default async function uploadBench(): Promise<void> {
   };
 
   await compare(
-    'uploadMedia vs bare PUT, 20 MB video',
+    `uploadMedia vs bare PUT, ${SIZE / 1_048_576} MB video`,
     { name: 'uploadMedia', fn: upload },
     { name: 'PUT', fn: bare },
     { goal: '≤ 1.5', time: 2000 },
