@@ -9,6 +9,7 @@ import { createRequestLayer } from '../src/session/requestLayer';
 
 import { loadFakePlatform } from './fakePlatform';
 import { compareRounds, sized } from './ratio';
+import { benchPort } from './webBuilds';
 
 async function signedInService(origin: string) {
   loadFakePlatform();
@@ -57,7 +58,7 @@ function startServer(): Promise<{ server: http.Server; origin: string }> {
   });
   server.keepAliveTimeout = 60_000;
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(benchPort(0), '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({ server, origin: `http://127.0.0.1:${port}` });
     });
