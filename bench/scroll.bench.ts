@@ -1,25 +1,23 @@
 // The feed scrolled to its end through 200 posts against the same scroll over a plain FlatList of
 // the same texts (the blank app's second screen): the time spent in long tasks (over 50 ms) while
 // scrolling, read from a PerformanceObserver in a phone-sized headless Chromium page, median of
-// alternating runs (goal at most 1.5×). The app's export runs against the stand-in, seeded with
-// the 200 posts and served on loopback, signed in as the demo user.
-import { serve } from '@hono/node-server';
+// alternating runs (goal at most 1.5×). The app's export is served on loopback, signed in as the
+// demo user; its calls to the service origin are answered in-process by the stand-in, seeded with
+// the 200 posts.
 import fs from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { SERVICE_PORT } from '../e2e/ports';
 import { startStaticServer } from '../e2e/staticServer';
 import { createServiceApp } from '../service/app';
 import { DEMO_USER } from '../service/seed';
 import type { FeedPostRecord } from '../service/store';
 
 import { SHORT } from './ratio';
-import { benchPort, blankExport, blankInstalled, exportWeb, median, ROOT } from './webBuilds';
+import { benchPort, blankExport, exportWeb, median, ROOT, shortRunMissing } from './webBuilds';
 
 const POSTS = 200;
 const RUNS = SHORT ? 1 : Number(process.env.SCROLL_BENCH_RUNS ?? 5);
@@ -65,20 +63,34 @@ function plainRows(posts: FeedPostRecord[]) {
   });
 }
 
-function startService(port: number) {
+// The origin the export calls: the build's default unless EXPO_PUBLIC_API_BASE_URL was set for it.
+const API_ORIGIN = 'https://api.vantelio.it';
+
+function standIn() {
   const { app, store } = createServiceApp();
   const posts = seedPosts(Date.now());
   store.posts.splice(0, store.posts.length, ...posts);
-  return new Promise<{ url: string; posts: FeedPostRecord[]; close: () => void }>((resolve) => {
-    const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port ?? info.port}`,
-        posts,
-        close: () => {
-          server.close();
-          (server as { closeAllConnections?: () => void }).closeAllConnections?.();
-        },
-      });
+  return { fetch: app.fetch, posts };
+}
+
+type StandIn = ReturnType<typeof standIn>;
+
+/** Answers the page's calls to the service origin from the stand-in. */
+async function answerFromStandIn(page: Page, service: StandIn) {
+  await page.route(`${API_ORIGIN}/**`, async (route) => {
+    const request = route.request();
+    const body = request.postDataBuffer();
+    const response = await service.fetch(
+      new Request(request.url(), {
+        method: request.method(),
+        headers: await request.allHeaders(),
+        body: body && request.method() !== 'GET' ? new Uint8Array(body) : undefined,
+      }),
+    );
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: Buffer.from(await response.arrayBuffer()),
     });
   });
 }
@@ -138,9 +150,10 @@ async function scrollOnce(page: Page, marker: string, last: string): Promise<Sam
 // Told once at the end: the figure is still read, but the run is not a clean one.
 const pageErrors = new Set<string>();
 
-async function appSample(browser: Browser, url: string): Promise<Sample> {
+async function appSample(browser: Browser, url: string, service: StandIn): Promise<Sample> {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
+  await answerFromStandIn(page, service);
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   try {
@@ -177,21 +190,22 @@ async function blankSample(browser: Browser, url: string): Promise<Sample> {
 }
 
 export default async function scrollBench(): Promise<void> {
-  if (SHORT && !blankInstalled()) {
-    console.log('skipped: the blank app is not installed (a full run installs it once)');
+  const missing = SHORT ? shortRunMissing() : null;
+  if (missing) {
+    console.log(`skipped: ${missing}`);
     return;
   }
-  // A short run takes the journeys' export (built for their stand-in's port) when there is one.
-  const journeysDist = path.join(ROOT, 'e2e/dist');
-  const reuse = SHORT && fs.existsSync(path.join(journeysDist, 'index.html'));
-  const service = await startService(reuse ? SERVICE_PORT : benchPort(2));
+  // A short run measures the export that `npm run export:web` left in dist/.
+  const built = path.join(ROOT, 'dist');
+  const reuse = SHORT && fs.existsSync(path.join(built, 'index.html'));
+  const service = standIn();
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelio-scroll-bench-'));
   const sites: { url: string; close: () => Promise<void> }[] = [];
   try {
-    const appDist = reuse ? journeysDist : path.join(out, 'app');
+    const appDist = reuse ? built : path.join(out, 'app');
     if (!reuse) {
       console.log('exporting the web build…');
-      exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: service.url });
+      exportWeb(ROOT, appDist, { EXPO_PUBLIC_API_BASE_URL: API_ORIGIN });
     }
     const blankDist = path.join(out, 'blank');
     fs.cpSync(blankExport(), blankDist, { recursive: true });
@@ -204,11 +218,11 @@ export default async function scrollBench(): Promise<void> {
     try {
       for (let round = 0; round < RUNS; round += 1) {
         if (round % 2 === 0) {
-          app.push(await appSample(browser, sites[0].url));
+          app.push(await appSample(browser, sites[0].url, service));
           base.push(await blankSample(browser, sites[1].url));
         } else {
           base.push(await blankSample(browser, sites[1].url));
-          app.push(await appSample(browser, sites[0].url));
+          app.push(await appSample(browser, sites[0].url, service));
         }
       }
     } finally {
@@ -233,7 +247,6 @@ export default async function scrollBench(): Promise<void> {
     );
   } finally {
     await Promise.all(sites.map((site) => site.close()));
-    service.close();
     fs.rmSync(out, { recursive: true, force: true });
   }
 }

@@ -12,7 +12,7 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
 
 import { SHORT } from './ratio';
-import { benchPort, blankExport, blankInstalled, exportWeb, median, ROOT } from './webBuilds';
+import { benchPort, blankExport, exportWeb, median, ROOT, shortRunMissing } from './webBuilds';
 
 const RUNS = SHORT ? 1 : Number(process.env.WEB_BENCH_RUNS ?? 9);
 
@@ -86,8 +86,9 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
 export default async function webStart(): Promise<void> {
   // A short run measures the export that `npm run export:web` left in dist/, beside the cached
   // blank export; it installs nothing.
-  if (SHORT && !blankInstalled()) {
-    console.log('skipped: the blank app is not installed (a full run installs it once)');
+  const missing = SHORT ? shortRunMissing() : null;
+  if (missing) {
+    console.log(`skipped: ${missing}`);
     return;
   }
   const built = path.join(ROOT, 'dist');

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { findChromium } from '../e2e/chromium';
+
 export const ROOT = path.resolve(__dirname, '..');
 const BLANK_SOURCE = path.join(__dirname, 'blank');
 const CACHE = path.join(
@@ -31,6 +33,20 @@ export function run(
 const digest = (data: Buffer | string) => createHash('sha256').update(data).digest('hex');
 const installStamp = () => digest(fs.readFileSync(path.join(BLANK_SOURCE, 'package.json')));
 const stampFile = path.join(BLANK, '.installed');
+
+/**
+ * Why a short run of a browser bench cannot run here, or null: it installs nothing, neither the
+ * blank app nor a browser.
+ */
+export function shortRunMissing(): string | null {
+  if (!blankInstalled()) return 'the blank app is not installed (a full run installs it once)';
+  try {
+    findChromium();
+  } catch {
+    return 'Chromium is not installed';
+  }
+  return null;
+}
 
 /** Whether the blank app is installed in the cache for its current package.json. */
 export function blankInstalled(): boolean {
