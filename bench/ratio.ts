@@ -12,6 +12,8 @@ export function sized<T>(full: T, short: T): T {
 }
 
 const SHORT_BENCH = { time: 5, iterations: 2, warmupIterations: 1 } as const;
+// A side that throws fails the bench rather than printing NaN.
+const THROWS = { throws: true } as const;
 
 export type Candidate = { name: string; fn: () => unknown | Promise<unknown> };
 
@@ -25,7 +27,7 @@ export async function compare(
   baseline: Candidate,
   options: { time?: number; goal?: string } = {},
 ): Promise<number> {
-  const bench = new Bench(SHORT ? SHORT_BENCH : { time: options.time ?? 500 });
+  const bench = new Bench({ ...THROWS, ...(SHORT ? SHORT_BENCH : { time: options.time ?? 500 }) });
   bench.add(subject.name, subject.fn).add(baseline.name, baseline.fn);
   await bench.run();
   const [a, b] = bench.tasks.map((task) => {
@@ -63,11 +65,16 @@ export async function compareRounds(
     const order = round % 2 === 0 ? [subject, baseline] : [baseline, subject];
     const means = new Map<Candidate, number>();
     for (const side of order) {
-      const bench = new Bench(
-        SHORT
+      const bench = new Bench({
+        ...THROWS,
+        ...(SHORT
           ? SHORT_BENCH
-          : { time: options.time ?? 300, iterations: options.iterations ?? 5, warmupIterations: 2 },
-      );
+          : {
+              time: options.time ?? 300,
+              iterations: options.iterations ?? 5,
+              warmupIterations: 2,
+            }),
+      });
       bench.add(side.name, side.fn);
       await bench.run();
       means.set(side, meanOf(bench));
