@@ -12,6 +12,7 @@ type Figures = {
   at500: number;
   plainRows: number;
   card: number;
+  cardRatios: number[];
   plain: number;
   rerendered: number;
 };
@@ -44,7 +45,8 @@ export default async function feedBench(): Promise<void> {
     `rows mounted, 500 posts: ${(f.at500 / f.plainRows).toFixed(3)}× (${f.at500} rows vs ScrollView ${f.plainRows}; ${f.at50} at 50 posts) — goal at most 0.05×, no more than at 50`,
   );
   console.log(
-    `PostCard render: ${(f.card / f.plain).toFixed(3)}× (${f.card.toFixed(3)} ms vs plain row ${f.plain.toFixed(3)} ms) — goal at most 3×`,
+    `PostCard render: median ${(f.card / f.plain).toFixed(3)}× of ${f.cardRatios.length} alternating rounds ` +
+      `(${f.cardRatios[0].toFixed(2)}–${f.cardRatios[f.cardRatios.length - 1].toFixed(2)}; median round ${f.card.toFixed(3)} ms vs plain row ${f.plain.toFixed(3)} ms) — goal at most 3×`,
   );
   console.log(`cards drawn again after one spark among 500: ${f.rerendered} — goal exactly 1`);
 }

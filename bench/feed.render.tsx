@@ -24,7 +24,10 @@ jest.mock('../src/social/feed/PostCard', () => {
   return { ...actual, PostCard: Counted };
 });
 
-const WINDOW_MS = 1500;
+// A short run (`npm run bench -- --short`) only checks that the figures come out.
+const SHORT = process.env.BENCH_SHORT === '1';
+const WINDOW_MS = SHORT ? 50 : 400;
+const ROUNDS = SHORT ? 1 : 9;
 
 function post(n: number): MobileFeedPost {
   return toMobileFeedPost({
@@ -110,15 +113,26 @@ it('measures the feed', async () => {
   const plainRows = scroll.queryAllByTestId('plain-row').length;
   scroll.unmount();
 
-  // Warm both paths first: the first renders pay for module set-up.
-  timePerRender((n) =>
-    createElement(PostCard, { post: post(n % 50), onBlock: noop, onReact: noop }),
-  );
-  timePerRender((n) => <Plain post={post(n % 50)} />);
-  const card = timePerRender((n) =>
-    createElement(PostCard, { post: post(n % 50), onBlock: noop, onReact: noop }),
-  );
-  const plain = timePerRender((n) => <Plain post={post(n % 50)} />);
+  // Warm both paths first: the first renders pay for module set-up. Then rounds that alternate
+  // which side goes first; the figure is the median of the per-round ratios.
+  const cardAt = (n: number) =>
+    createElement(PostCard, { post: post(n % 50), onBlock: noop, onReact: noop });
+  const plainAt = (n: number) => <Plain post={post(n % 50)} />;
+  timePerRender(cardAt);
+  timePerRender(plainAt);
+  const rounds: { card: number; plain: number }[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    if (round % 2 === 0) {
+      const card = timePerRender(cardAt);
+      rounds.push({ card, plain: timePerRender(plainAt) });
+    } else {
+      const plain = timePerRender(plainAt);
+      rounds.push({ plain, card: timePerRender(cardAt) });
+    }
+  }
+  rounds.sort((a, b) => a.card / a.plain - b.card / b.plain);
+  const { card, plain } = rounds[Math.floor(rounds.length / 2)];
+  const cardRatios = rounds.map((r) => r.card / r.plain);
 
   const { view } = screenWith(500);
   // Let the list finish its layout passes before counting.
@@ -135,6 +149,6 @@ it('measures the feed', async () => {
 
   fs.writeFileSync(
     process.env.FEED_BENCH_OUT ?? 'feed-bench.json',
-    JSON.stringify({ at50, at500, plainRows, card, plain, rerendered }),
+    JSON.stringify({ at50, at500, plainRows, card, plain, cardRatios, rerendered }),
   );
 });

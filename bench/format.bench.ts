@@ -4,9 +4,9 @@
 import { formatDate, formatRelativeTime } from '../src/design/displayFormat';
 import { formatMoney } from '../src/design/money';
 
-import { compare } from './ratio';
+import { compare, sized } from './ratio';
 
-const BATCH = 2_000;
+const BATCH = sized(2_000, 50);
 const DAY = 86_400_000;
 const NOW = Date.parse('2025-06-01T10:00:00Z');
 

@@ -2,10 +2,10 @@ import { URL } from 'whatwg-url-minimum';
 
 import { linkCorpus } from '../src/shell/linkCorpus';
 import { urlToNavigationPath } from '../src/shell/linkGrammar';
-import { compare } from './ratio';
+import { compare, sized } from './ratio';
 
-const CORPUS_SIZE = 100_000;
-const CHUNK = 2_000;
+const CORPUS_SIZE = sized(100_000, 2_000);
+const CHUNK = sized(2_000, 200);
 
 function chunked(corpus: string[], each: (link: string) => unknown): () => unknown {
   let next = 0;

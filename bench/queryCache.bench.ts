@@ -10,7 +10,7 @@ import {
   serializeOfflineCache,
 } from '../src/session/offlineQueryClient';
 
-import { compare } from './ratio';
+import { compare, sized } from './ratio';
 
 const NOW = Date.parse('2025-06-01T10:00:00Z');
 const iso = (offsetMs: number) => new Date(NOW - offsetMs).toISOString();
@@ -47,13 +47,13 @@ function post(page: number, index: number) {
 }
 
 function buildData() {
-  const pages = Array.from({ length: 25 }, (_, page) => ({
+  const pages = Array.from({ length: sized(25, 2) }, (_, page) => ({
     items: Array.from({ length: 20 }, (_, index) => post(page, index)),
     nextCursor: page < 24 ? `cursor-${page + 1}` : null,
   }));
   const feed = { pages, pageParams: [null, ...pages.slice(0, -1).map((p) => p.nextCursor)] };
   const notifications = {
-    items: Array.from({ length: 200 }, (_, n) => ({
+    items: Array.from({ length: sized(200, 20) }, (_, n) => ({
       id: `notif-${n}`,
       type: ['gift_received', 'spark', 'comment', 'follow'][n % 4],
       title: 'Hai ricevuto un regalo',

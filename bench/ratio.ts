@@ -1,5 +1,20 @@
 import { Bench } from 'tinybench';
 
+/**
+ * `npm run bench -- --short`: one quick pass with small inputs that checks each bench runs and
+ * prints its figures. Its figures are not to be read: only full runs are.
+ */
+export const SHORT = process.env.BENCH_SHORT === '1';
+
+/** The full run's value, or the short run's. */
+export function sized<T>(full: T, short: T): T {
+  return SHORT ? short : full;
+}
+
+const SHORT_BENCH = { time: 5, iterations: 2, warmupIterations: 1 } as const;
+// A side that throws fails the bench rather than printing NaN.
+const THROWS = { throws: true } as const;
+
 export type Candidate = { name: string; fn: () => unknown | Promise<unknown> };
 
 /**
@@ -12,7 +27,7 @@ export async function compare(
   baseline: Candidate,
   options: { time?: number; goal?: string } = {},
 ): Promise<number> {
-  const bench = new Bench({ time: options.time ?? 500 });
+  const bench = new Bench({ ...THROWS, ...(SHORT ? SHORT_BENCH : { time: options.time ?? 500 }) });
   bench.add(subject.name, subject.fn).add(baseline.name, baseline.fn);
   await bench.run();
   const [a, b] = bench.tasks.map((task) => {
@@ -29,8 +44,7 @@ export async function compare(
 
 function meanOf(bench: Bench): number {
   const result = bench.tasks[0]?.result as
-    | { latency?: { mean?: number }; mean?: number }
-    | undefined;
+    { latency?: { mean?: number }; mean?: number } | undefined;
   return result?.latency?.mean ?? result?.mean ?? NaN;
 }
 
@@ -45,16 +59,21 @@ export async function compareRounds(
   baseline: Candidate,
   options: { rounds?: number; time?: number; iterations?: number; goal?: string } = {},
 ): Promise<number> {
-  const rounds = options.rounds ?? 9;
+  const rounds = SHORT ? 1 : (options.rounds ?? 9);
   const ratios: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
     const order = round % 2 === 0 ? [subject, baseline] : [baseline, subject];
     const means = new Map<Candidate, number>();
     for (const side of order) {
       const bench = new Bench({
-        time: options.time ?? 300,
-        iterations: options.iterations ?? 5,
-        warmupIterations: 2,
+        ...THROWS,
+        ...(SHORT
+          ? SHORT_BENCH
+          : {
+              time: options.time ?? 300,
+              iterations: options.iterations ?? 5,
+              warmupIterations: 2,
+            }),
       });
       bench.add(side.name, side.fn);
       await bench.run();

@@ -3,31 +3,13 @@
 // 1,000 sequential and 200 concurrent calls per sample, each figure the median of alternating rounds. Node has no phone, so the session service
 // runs over the in-memory platform fakes that the tests use.
 import http from 'http';
-import Module from 'module';
 import type { AddressInfo } from 'net';
-import path from 'path';
 
 import { createRequestLayer } from '../src/session/requestLayer';
 
-import { compareRounds } from './ratio';
-
-const SRC = path.join(__dirname, '../src');
-
-/** Resolves `@/platform/<name>` to its fake and skips the phone-only URL polyfill. */
-function loadFakePlatform(): void {
-  const loader = Module as unknown as {
-    _resolveFilename(request: string, ...rest: unknown[]): string;
-  };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request, ...rest) {
-    if (request.startsWith('@/platform/')) {
-      request = path.join(SRC, 'testing/fakes', request.slice('@/platform/'.length));
-    } else if (request === 'react-native-url-polyfill/auto') {
-      request = path.join(__dirname, 'ratio');
-    }
-    return resolve.call(this, request, ...rest);
-  };
-}
+import { loadFakePlatform } from './fakePlatform';
+import { compareRounds, sized } from './ratio';
+import { benchPort } from './webBuilds';
 
 async function signedInService(origin: string) {
   loadFakePlatform();
@@ -54,8 +36,8 @@ async function signedInService(origin: string) {
   return service;
 }
 
-const SEQUENTIAL = 1_000;
-const CONCURRENT = 200;
+const SEQUENTIAL = sized(1_000, 20);
+const CONCURRENT = sized(200, 20);
 const BODY = JSON.stringify({
   data: { id: 'n1', type: 'gift_received', title: 'Hai ricevuto un regalo', readAt: null },
 });
@@ -76,7 +58,7 @@ function startServer(): Promise<{ server: http.Server; origin: string }> {
   });
   server.keepAliveTimeout = 60_000;
   return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
+    server.listen(benchPort(0), '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
       resolve({ server, origin: `http://127.0.0.1:${port}` });
     });

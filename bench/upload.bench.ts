@@ -2,33 +2,16 @@
 // to the same in-process stand-in store (goal: at most 1.5×): the file is read once and sent as
 // it was read, never copied or re-encoded. Node has no phone: the picked file and the PUT go
 // through the platform fakes that the tests use, the PUT forwarded to the stand-in's fetch.
-import Module from 'module';
-import path from 'path';
 
 import { createServiceApp } from '../service/app';
 import { DEMO_USER } from '../service/seed';
 
-import { compare } from './ratio';
+import { loadFakePlatform } from './fakePlatform';
+import { compare, sized } from './ratio';
 
-const SRC = path.join(__dirname, '../src');
 const ORIGIN = 'http://127.0.0.1:8787';
-const SIZE = 20 * 1_048_576;
+const SIZE = sized(20, 1) * 1_048_576;
 const FILE = 'file:///bench/clip.mov';
-
-function loadFakePlatform(): void {
-  const loader = Module as unknown as {
-    _resolveFilename(request: string, ...rest: unknown[]): string;
-  };
-  const resolve = loader._resolveFilename;
-  loader._resolveFilename = function (request, ...rest) {
-    if (request.startsWith('@/platform/') && request !== '@/platform/uploadTransfer') {
-      request = path.join(SRC, 'testing/fakes', request.slice('@/platform/'.length));
-    } else if (request === 'react-native-url-polyfill/auto') {
-      request = path.join(__dirname, 'ratio');
-    }
-    return resolve.call(this, request, ...rest);
-  };
-}
 
 export default async function uploadBench(): Promise<void> {
   loadFakePlatform();
@@ -109,7 +92,7 @@ export default async function uploadBench(): Promise<void> {
   };
 
   await compare(
-    'uploadMedia vs bare PUT, 20 MB video',
+    `uploadMedia vs bare PUT, ${SIZE / 1_048_576} MB video`,
     { name: 'uploadMedia', fn: upload },
     { name: 'PUT', fn: bare },
     { goal: '≤ 1.5', time: 2000 },

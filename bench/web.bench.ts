@@ -1,8 +1,6 @@
 // The web start against a blank Expo Router app of the same SDK: the JavaScript the browser fetches
 // before the first text appears (gzip), and the time to that first text in headless Chromium.
 // The blank app (bench/blank/) is installed once into a cache outside the repository.
-import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,42 +11,10 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startStaticServer } from '../e2e/staticServer';
 
-const ROOT = path.resolve(__dirname, '..');
-const BLANK_SOURCE = path.join(__dirname, 'blank');
-const CACHE = path.join(
-  process.env.XDG_CACHE_HOME ?? path.join(os.homedir(), '.cache'),
-  'vantelio-bench',
-);
-const RUNS = Number(process.env.WEB_BENCH_RUNS ?? 9);
+import { SHORT } from './ratio';
+import { benchPort, blankExport, exportWeb, median, ROOT, shortRunMissing } from './webBuilds';
 
-function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
-  const result = spawnSync(command, args, {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
-}
-
-/** Copies the blank app into the cache and installs it when its package.json changed. */
-function prepareBlank(): string {
-  const target = path.join(CACHE, 'blank');
-  const manifest = fs.readFileSync(path.join(BLANK_SOURCE, 'package.json'));
-  const stamp = createHash('sha256').update(manifest).digest('hex');
-  const stampFile = path.join(target, '.installed');
-  fs.mkdirSync(target, { recursive: true });
-  fs.cpSync(BLANK_SOURCE, target, { recursive: true });
-  if (!fs.existsSync(stampFile) || fs.readFileSync(stampFile, 'utf8') !== stamp) {
-    console.log('installing the blank app (once)…');
-    run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], target);
-    fs.writeFileSync(stampFile, stamp);
-  }
-  return target;
-}
-
-function exportWeb(project: string, outDir: string) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], project);
-}
+const RUNS = SHORT ? 1 : Number(process.env.WEB_BENCH_RUNS ?? 9);
 
 type Sample = { firstTextMs: number; scriptGzipBytes: number; scripts: number };
 
@@ -117,22 +83,25 @@ async function sample(browser: Browser, url: string): Promise<Sample> {
   return { firstTextMs, scriptGzipBytes, scripts: before.length };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 export default async function webStart(): Promise<void> {
-  const blank = prepareBlank();
+  // A short run measures the export that `npm run export:web` left in dist/, beside the cached
+  // blank export; it installs nothing.
+  const missing = SHORT ? shortRunMissing() : null;
+  if (missing) {
+    console.log(`skipped: ${missing}`);
+    return;
+  }
+  const built = path.join(ROOT, 'dist');
+  if (SHORT && fs.existsSync(path.join(built, 'index.html'))) {
+    await measureDirs(built, blankExport());
+    return;
+  }
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vantelio-web-bench-'));
   const appDist = path.join(out, 'app');
-  const blankDist = path.join(out, 'blank');
-  console.log('exporting both web builds…');
+  console.log('exporting the web build…');
   exportWeb(ROOT, appDist);
-  exportWeb(blank, blankDist);
   try {
-    await measureDirs(appDist, blankDist);
+    await measureDirs(appDist, blankExport());
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
@@ -141,8 +110,8 @@ export default async function webStart(): Promise<void> {
 /** Serves two exports side by side and prints both ratios. */
 export async function measureDirs(appDist: string, blankDist: string): Promise<void> {
   const [appSite, blankSite] = await Promise.all([
-    startStaticServer(appDist),
-    startStaticServer(blankDist),
+    startStaticServer(appDist, benchPort(0)),
+    startStaticServer(blankDist, benchPort(1)),
   ]);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -170,10 +139,10 @@ export async function measureDirs(appDist: string, blankDist: string): Promise<v
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   console.log(
     `JavaScript before the first text (gzip): ${(appBytes / blankBytes).toFixed(2)}× ` +
-      `(app ${kib(appBytes)} in ${app[0].scripts} scripts vs blank ${kib(blankBytes)}; goal at most 1.8×)`,
+      `(app ${kib(appBytes)} in ${app[0].scripts} scripts vs blank ${kib(blankBytes)}; goal at most 1.25×)`,
   );
   console.log(
     `time to first text, median of ${RUNS} alternating runs: ${(appMs / blankMs).toFixed(2)}× ` +
-      `(app ${appMs.toFixed(0)} ms vs blank ${blankMs.toFixed(0)} ms; goal at most 1.5×)`,
+      `(app ${appMs.toFixed(0)} ms vs blank ${blankMs.toFixed(0)} ms; goal at most 1.15×)`,
   );
 }

@@ -29,9 +29,13 @@ it('hides the splash when the fonts fail, but only once the session is restored'
   render(gate(auth));
   expect(screen.getByText('contenuto')).toBeOnTheScreen();
   expect(Object.keys(fakeFonts.loads[0])).toEqual(
-    expect.arrayContaining(['InstrumentSerif_400Regular', 'JetBrainsMono_500Medium']),
+    expect.arrayContaining([
+      'InstrumentSerif_400Regular',
+      'JetBrainsMono_500Medium',
+      'LucideGlyphs',
+    ]),
   );
-  expect(Object.keys(fakeFonts.loads[0])).toHaveLength(8);
+  expect(Object.keys(fakeFonts.loads[0])).toHaveLength(9);
 
   await act(async () => fakeFonts.failAll());
   expect(fakeSplash.hideCalls).toBe(0);

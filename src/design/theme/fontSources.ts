@@ -9,8 +9,10 @@ import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/70
 
 import { fontFamilies } from './fonts';
 
+const lucideGlyphs = require('@/design/icons/lucideGlyphs.ttf') as number;
+
 /**
- * The eight font files shipped with the app, keyed by the family name each is registered under
+ * The font files shipped with the app, keyed by the family name each is registered under
  * (the values of `fontFamilies`); the font gate hands this record to the font loader.
  */
 export const fontSources: Record<(typeof fontFamilies)[keyof typeof fontFamilies], number> = {
@@ -22,4 +24,5 @@ export const fontSources: Record<(typeof fontFamilies)[keyof typeof fontFamilies
   [fontFamilies.sansBold]: PlusJakartaSans_700Bold,
   [fontFamilies.mono]: JetBrainsMono_400Regular,
   [fontFamilies.monoMedium]: JetBrainsMono_500Medium,
+  [fontFamilies.icons]: lucideGlyphs,
 };

@@ -10,6 +10,7 @@ export const fontFamilies = Object.freeze({
   sansBold: 'PlusJakartaSans_700Bold',
   mono: 'JetBrainsMono_400Regular',
   monoMedium: 'JetBrainsMono_500Medium',
+  icons: 'LucideGlyphs',
 });
 
 export type FontFamilyKey = keyof typeof fontFamilies;

@@ -1,14 +1,11 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import MessageCircle from 'lucide-react-native/icons/message-circle';
-import MoreHorizontal from 'lucide-react-native/icons/ellipsis';
-import Repeat2 from 'lucide-react-native/icons/repeat-2';
-import Sparkles from 'lucide-react-native/icons/sparkles';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { feedScreen } from '@/copy/social/feedScreen';
 import { interactiveAccessibility } from '@/design/accessibility';
+import { GlyphIcon } from '@/design/icons/GlyphIcon';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
 import { Text } from '@/design/kit/Text';
@@ -105,7 +102,7 @@ function PostCardView({
     <View style={styles.card}>
       {post.repostedBy ? (
         <View style={styles.repostLine}>
-          <Repeat2 size={14} color={colors.textMuted} />
+          <GlyphIcon name="repeat-2" size={14} color={colors.textMuted} />
           <Text variant="caption" tone="muted">
             {texts.repostedBy(post.repostedBy.name)}
           </Text>
@@ -140,7 +137,7 @@ function PostCardView({
             expanded: menuOpen,
           })}
         >
-          <MoreHorizontal size={20} color={colors.text} />
+          <GlyphIcon name="ellipsis" size={20} color={colors.text} />
         </Pressable>
       </View>
 
@@ -214,7 +211,7 @@ function PostCardView({
                 selected,
               })}
             >
-              <Sparkles size={18} color={tint} />
+              <GlyphIcon name="sparkles" size={18} color={tint} />
               <Text style={[styles.count, { color: tint }]}>{count}</Text>
             </Pressable>
           );
@@ -228,7 +225,7 @@ function PostCardView({
             disabled: !openPost,
           })}
         >
-          <MessageCircle size={18} color={colors.text} />
+          <GlyphIcon name="message-circle" size={18} color={colors.text} />
           <Text style={styles.count}>{post.metrics.comments}</Text>
         </Pressable>
         <View
@@ -238,7 +235,7 @@ function PostCardView({
             count: post.metrics.reshares,
           })}
         >
-          <Repeat2 size={18} color={colors.text} />
+          <GlyphIcon name="repeat-2" size={18} color={colors.text} />
           <Text style={styles.count}>{post.metrics.reshares}</Text>
         </View>
       </View>

@@ -1,0 +1,2 @@
+// Node and the test environment have a WHATWG URL of their own.
+export {};
