@@ -21,8 +21,11 @@ function isAllowed(message: ConsoleMessage): boolean {
   );
 }
 
-/** Collects the page's uncaught errors and its console errors that the list does not allow. */
-export function watchPageErrors(page: Page): { errors: string[] } {
+/**
+ * Collects the page's uncaught errors and its console errors that the list does not allow;
+ * `take` gives those seen since its last call.
+ */
+export function watchPageErrors(page: Page): { errors: string[]; take(): string[] } {
   const errors: string[] = [];
   page.on('pageerror', (error) => {
     errors.push(`Uncaught ${error.name}: ${error.message}\n${error.stack ?? ''}`.trim());
@@ -32,7 +35,15 @@ export function watchPageErrors(page: Page): { errors: string[] } {
     const { url, lineNumber } = message.location();
     errors.push(`console.error at ${url}:${lineNumber}: ${message.text()}`);
   });
-  return { errors };
+  let taken = 0;
+  return {
+    errors,
+    take() {
+      const fresh = errors.slice(taken);
+      taken = errors.length;
+      return fresh;
+    },
+  };
 }
 
 export type DocumentScroll = { path: string; scrollHeight: number; innerHeight: number };

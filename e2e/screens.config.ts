@@ -3,6 +3,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { PHONE_VIEWPORT } from './pageChecks';
 import { SERVICE_PORT, SERVICE_URL, WEB_URL } from './ports';
 
 export default defineConfig({
@@ -17,7 +18,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: WEB_URL,
-    viewport: { width: 412, height: 892 },
+    viewport: PHONE_VIEWPORT,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),

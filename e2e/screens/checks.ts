@@ -1,64 +1,8 @@
-// What the screen tour checks on every screen: no uncaught error, no scrolling page, and no serious
+// What the screen tour checks on every screen beyond the journeys' page checks: no serious
 // accessibility fault that axe-core finds.
 import path from 'node:path';
 
-import type { ConsoleMessage, Page } from '@playwright/test';
-
-/** Console errors that are expected and say nothing about the screen: text and address. */
-const ALLOWED_CONSOLE_ERRORS: { text: RegExp; url: RegExp }[] = [
-  // The receipts overview answers 401 while the recipient profile is incomplete; the screen then
-  // asks for the profile. The browser logs every such answer as an error.
-  {
-    text: /^Failed to load resource: the server responded with a status of 401\b/,
-    url: /\/api\/recipient\/reimbursements$/,
-  },
-];
-
-export type PageErrors = {
-  /** The errors seen since the last call, and forgets them. */
-  take(): string[];
-};
-
-/** Collects uncaught page errors and console errors outside the allow-list. */
-export function collectPageErrors(page: Page): PageErrors {
-  let seen: string[] = [];
-  page.on('pageerror', (error) => {
-    seen.push(`pageerror: ${error.message}`);
-  });
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() !== 'error') return;
-    const text = message.text();
-    const url = message.location().url;
-    if (ALLOWED_CONSOLE_ERRORS.some((entry) => entry.text.test(text) && entry.url.test(url)))
-      return;
-    seen.push(`console.error: ${text.slice(0, 500)}`);
-  });
-  return {
-    take() {
-      const errors = seen;
-      seen = [];
-      return errors;
-    },
-  };
-}
-
-export type PageScroll = { scrollHeight: number; innerHeight: number };
-
-/** The document's height against the window's; a phone screen scrolls inside itself or not at all. */
-export async function measurePageScroll(page: Page): Promise<PageScroll> {
-  return page.evaluate(() => ({
-    scrollHeight: (document.scrollingElement ?? document.documentElement).scrollHeight,
-    innerHeight: window.innerHeight,
-  }));
-}
-
-/** A message when the document itself scrolls, else null. */
-export async function pageScrollFault(page: Page): Promise<string | null> {
-  const { scrollHeight, innerHeight } = await measurePageScroll(page);
-  return scrollHeight <= innerHeight
-    ? null
-    : `the page scrolls: scrollHeight ${scrollHeight} > innerHeight ${innerHeight}`;
-}
+import type { Page } from '@playwright/test';
 
 type AxeNode = { target: unknown[]; html: string; failureSummary?: string };
 type AxeViolation = { id: string; impact?: string | null; help: string; nodes: AxeNode[] };

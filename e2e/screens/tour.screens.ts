@@ -11,12 +11,9 @@ import { INVENTORY_SEED_KEYS } from '../../service/seed/giftSources';
 import { DEMO_GIFT_IDS, DEMO_PENDING_CLAIM_CODE } from '../../service/seed/gifts';
 import { DEMO, SECOND, resetService, signIn } from '../support';
 
-import {
-  collectPageErrors,
-  pageScrollFault,
-  seriousAxeViolations,
-  type PageErrors,
-} from './checks';
+import { documentScroll, PHONE_VIEWPORT, watchPageErrors } from '../pageChecks';
+
+import { seriousAxeViolations } from './checks';
 
 const SHOTS = path.join(__dirname, '..', 'results', 'screens');
 const ONBOARDING_SEEN_KEY = 'vantelio.mobile.onboarding.seen';
@@ -110,12 +107,16 @@ async function openInApp(page: Page, appPath: string): Promise<void> {
   }, appPath);
 }
 
-type Tour = { page: Page; errors: PageErrors; openRequests: () => number };
+type Tour = {
+  page: Page;
+  errors: ReturnType<typeof watchPageErrors>;
+  openRequests: () => number;
+};
 
 async function newTourPage(browser: Browser): Promise<Tour> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
   await page.addInitScript((key) => window.localStorage.setItem(key, '1'), ONBOARDING_SEEN_KEY);
-  return { page, errors: collectPageErrors(page), openRequests: trackRequests(page) };
+  return { page, errors: watchPageErrors(page), openRequests: trackRequests(page) };
 }
 
 /** Runs the checks on the screen as it stands, pictures it, and gives its faults. */
@@ -126,10 +127,16 @@ async function inspect(tour: Tour, name: string): Promise<string[]> {
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`), fullPage: true });
   const faults = [
     ...errors.take(),
-    await pageScrollFault(page),
+    pageScrollFault(await documentScroll(page)),
     ...(await seriousAxeViolations(page)),
   ].filter((fault): fault is string => fault !== null);
   return faults;
+}
+
+function pageScrollFault(scroll: Awaited<ReturnType<typeof documentScroll>>): string | null {
+  return scroll
+    ? `the page scrolls: scrollHeight ${scroll.scrollHeight} > innerHeight ${scroll.innerHeight}`
+    : null;
 }
 
 function expectNoFaults(where: string, faults: string[]) {
