@@ -55,8 +55,8 @@ export async function addMedia(
   kind: 'image' | 'video',
   deps: ComposerMediaDependencies,
 ): Promise<void> {
-  if (!mediaAllowed(action.draft(), kind)) throw new Error(t.nativeGift.mediaLimit);
-  if (!(await deps.requestPhotos())) throw new Error(t.nativeGift.permission);
+  if (!mediaAllowed(action.draft(), kind)) throw new UserFacingError(t.nativeGift.mediaLimit);
+  if (!(await deps.requestPhotos())) throw new UserFacingError(t.nativeGift.permission);
   const file = await deps.pickLibraryMedia({
     kind,
     quality: 0.85,
@@ -78,7 +78,7 @@ export async function addAudio(
   const file = await deps.pickAudioFile({ types: AUDIO_TYPES });
   if (!file) return;
   if (typeof file.fileSize === 'number' && file.fileSize > MAX_AUDIO_BYTES) {
-    throw new Error(AUDIO_TOO_LARGE_TEXT);
+    throw new UserFacingError(AUDIO_TOO_LARGE_TEXT);
   }
   const uploaded = await upload(
     { uri: file.uri, fileName: file.fileName, mimeType: file.mimeType, fileSize: file.fileSize },

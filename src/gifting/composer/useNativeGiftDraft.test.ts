@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { GiftSelection } from '@/gifting/catalog/giftSelection';
 import { type NativeGiftDraft } from '@/gifting/draft/nativeGiftDraft';
+import { UserFacingError } from '@/session/failureText';
 import { fakeKeyValueStore, keyValueStore } from '@/testing/fakes/keyValueStore';
 import { completeGiftDraft } from '@/testing/giftDrafts';
 
@@ -12,6 +13,8 @@ import {
   SAVE_FAILED_TEXT,
   useNativeGiftDraft,
 } from './useNativeGiftDraft';
+
+const GENERIC = 'Qualcosa è andato storto. Riprova tra poco.';
 
 const A = draftStorageKey('a');
 const B = draftStorageKey('b');
@@ -191,7 +194,7 @@ it('a link during a send reads back the locked draft and keeps it', async () => 
       action.putDraft(locked);
       await action.persist(locked);
       await checkout.promise;
-      throw new Error('Connessione assente');
+      throw new UserFacingError('Connessione assente');
     });
   });
   view.change({ params: { contact: 'c9', occasion: 'Laurea' } });
@@ -241,8 +244,15 @@ it('shows an action failure, or the generic text for one without a message, and 
   await waitFor(() => expect(view.result.current.loaded).toBe(true));
   await act(() => view.result.current.run(async () => Promise.reject(new Error(''))));
   expect(view.result.current.errorText).toBe('Qualcosa è andato storto. Riprova tra poco.');
-  await act(() => view.result.current.run(async () => Promise.reject(new Error('Upload fallito'))));
+  await act(() =>
+    view.result.current.run(async () => Promise.reject(new UserFacingError('Upload fallito'))),
+  );
   expect(view.result.current.errorText).toBe('Upload fallito');
+  // The transport's own message is not for people.
+  await act(() =>
+    view.result.current.run(async () => Promise.reject(new TypeError('Network request failed'))),
+  );
+  expect(view.result.current.errorText).toBe('Qualcosa è andato storto. Riprova tra poco.');
   act(() => view.result.current.update({ message: 'ciao' }));
   expect(view.result.current.errorText).toBeNull();
 });
@@ -262,14 +272,14 @@ it('a failed write shows the combined text, and the next change writes again', a
   expect(storedAt(A)?.message).toBe('due');
 });
 
-it('writes nothing under a load error, and "Riprova" loads again', async () => {
+it('writes nothing under a load error, shown in Italian, and "Riprova" loads again', async () => {
   fakeKeyValueStore.failOn('getItem', new Error('Archivio non leggibile'));
   const view = setUp();
-  await waitFor(() => expect(view.result.current.loadError).toBe('Archivio non leggibile'));
+  await waitFor(() => expect(view.result.current.loadError).toBe(GENERIC));
   expect(view.result.current.loaded).toBe(true);
   act(() => view.result.current.retryLoad());
   expect(view.result.current.loaded).toBe(false);
-  await waitFor(() => expect(view.result.current.loadError).toBe('Archivio non leggibile'));
+  await waitFor(() => expect(view.result.current.loadError).toBe(GENERIC));
   expect(writesTo(A)).toEqual([]);
   fakeKeyValueStore.failOn('getItem', null);
   act(() => view.result.current.retryLoad());

@@ -11,6 +11,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { randomUUID } from '@/platform/uuid';
 import { request } from '@/session/request';
 import { segment } from '@/session/segment';
+import { failureText, UserFacingError } from '@/session/failureText';
 
 import { applyDraftPatch, type DraftPatch, isDraftLocked } from './draftPatch';
 import { type DraftWriteChain, sharedDraftWriteChain } from './draftStorage';
@@ -62,15 +63,16 @@ function emptyDraft(): NativeGiftDraft {
   return { ...EMPTY_NATIVE_GIFT, media: [] };
 }
 
+// The transport's and the storage's own messages are not for people: they get the generic text.
 function messageOf(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : t.errors.generic;
+  return failureText(error, t.errors.generic);
 }
 
 async function fetchContact(id: string): Promise<Record<string, unknown>> {
   const body = await request<{ data?: unknown }>(`/api/contacts/${segment(id)}`);
   const data = body?.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data))
-    throw new Error(t.errors.generic);
+    throw new UserFacingError(t.errors.generic);
   return data as Record<string, unknown>;
 }
 
@@ -182,7 +184,7 @@ export function useNativeGiftDraft(
   const persist = useCallback(
     (next: NativeGiftDraft): Promise<void> => {
       const key = slotRef.current.key;
-      if (key === null) return Promise.reject(new Error(t.errors.generic));
+      if (key === null) return Promise.reject(new UserFacingError(t.errors.generic));
       return chain.persist(key, next);
     },
     [chain],

@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { type GiftSelection, giftSelectionSchema } from '@/gifting/catalog/giftSelection';
 import { type GiftMusicTrack, giftMusicTrackSchema } from '@/gifting/cardMedia/giftMusicTrack';
+import { UserFacingError } from '@/session/failureText';
 
 export const DELIVERY_CHANNELS = ['EMAIL', 'SMS', 'BOTH'] as const;
 export const GIFT_THEMES = ['ink', 'terracotta', 'mustard', 'photo'] as const;
@@ -151,14 +152,14 @@ export function restoreNativeGiftDraft(
       value !== null &&
       (hasKey(value, 'attemptKey') || hasKey(value, 'fundingKey'))
     ) {
-      throw new Error(UNREADABLE_PAYMENT_DRAFT);
+      throw new UserFacingError(UNREADABLE_PAYMENT_DRAFT);
     }
     return fallback;
   }
   const draft = parsed.data;
   // "bundleId" marks an older form of selection.
   if (draft.selection && hasKey(draft.selection, 'bundleId')) {
-    if (draft.attemptKey) throw new Error(PENDING_LEGACY_SELECTION);
+    if (draft.attemptKey) throw new UserFacingError(PENDING_LEGACY_SELECTION);
     return { ...draft, selection: null };
   }
   return draft;
