@@ -53,7 +53,7 @@ test('blocking an author takes their stories away and "Annulla" brings them back
   await openFeed(page);
   await expect(page.getByText(MARCO_STORY)).toBeVisible();
   const header = page
-    .getByRole('button', { name: /^Marco Bianchi, @marco\.bianchi/ })
+    .getByRole('button', { name: /^Marco Bianchi, @marco_bianchi/ })
     .first()
     .locator('xpath=..');
   await header.getByRole('button', { name: 'Apri menu post' }).click();

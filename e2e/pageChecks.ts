@@ -7,11 +7,17 @@ export const PHONE_VIEWPORT = { width: 412, height: 892 } as const;
 
 type AllowedConsoleError = { text: RegExp; url?: RegExp };
 
-// Console errors a journey provokes on purpose. The browser logs every 4xx answer of the
-// stand-in as "Failed to load resource"; the screens show those answers as Italian errors.
+// Console errors a journey provokes on purpose. The browser logs every service call that fails
+// as "Failed to load resource"; the screens show those failures as Italian errors, and the
+// journeys check that they do.
 export const ALLOWED_CONSOLE_ERRORS: readonly AllowedConsoleError[] = [
-  // A wrong password, an expired link, a refused claim: the journeys ask for these answers.
-  { text: /^Failed to load resource: the server responded with a status of 4\d\d/, url: /\/api\// },
+  // A wrong password, an expired link, a refused claim or spark: answers the journeys ask for.
+  {
+    text: /^Failed to load resource: the server responded with a status of [45]\d\d/,
+    url: /\/api\//,
+  },
+  // A call the journey cuts (an answer lost) or makes while the page is offline.
+  { text: /^Failed to load resource: net::ERR_(FAILED|INTERNET_DISCONNECTED)$/, url: /\/api\// },
 ];
 
 function isAllowed(message: ConsoleMessage): boolean {
