@@ -86,6 +86,8 @@ const rowOf = (sentence: string) =>
 const requestsTo = (method: string, path: string) => service.requestsTo(method, path).length;
 
 beforeEach(() => {
+  // Midday, so that the rows made "5 minutes ago" fall on today's date whenever the suite runs.
+  jest.useFakeTimers({ now: new Date('2026-06-15T12:00:00Z') });
   service = createFakeService('https://api.vantelio.it');
   jest.spyOn(globalThis, 'fetch').mockImplementation(service.fetch);
   queryClient = new QueryClient({
