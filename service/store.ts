@@ -289,7 +289,8 @@ export type InventoryItemRecord = {
   brand?: string;
   quantity: string;
   barcode?: string;
-  specifications?: { label: string; value: string }[];
+  /** Label and value pairs of the product. */
+  details?: { label: string; value: string }[];
   observedAt: string;
   provenance?: { dataLicense?: string; imageLicense?: string; productUrl?: string };
   sources: {

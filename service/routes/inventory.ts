@@ -66,7 +66,8 @@ export const inventoryRoutes: RouteFile = (app, { store }) => {
         ...summary(c, item),
         quantity: item.quantity,
         ...(item.barcode ? { barcode: item.barcode } : {}),
-        ...(item.specifications ? { specifications: item.specifications } : {}),
+        // The answer's name for the product's label and value pairs.
+        ...(item.details ? { specifications: item.details } : {}),
         minPriceCents: prices.length ? Math.min(...prices) : 0,
         maxPriceCents: prices.length ? Math.max(...prices) : 0,
         observedAt: item.observedAt,

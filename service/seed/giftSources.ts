@@ -299,7 +299,7 @@ function inventoryItems(now: Date): InventoryItemRecord[] {
 
   const moka = byKey(INVENTORY_SEED_KEYS.withProvenance);
   moka.barcode = '8006363011235';
-  moka.specifications = [
+  moka.details = [
     { label: 'Capacità', value: '3 tazze' },
     { label: 'Materiale', value: 'Alluminio' },
   ];

@@ -24,7 +24,8 @@ export type InventoryItemDetail = {
   item: InventoryItem & {
     quantity: string;
     barcode?: string;
-    specifications?: { label: string; value: string }[];
+    /** Label and value pairs of the product (capacity, material…). */
+    details?: { label: string; value: string }[];
     minPriceCents: number;
     maxPriceCents: number;
     observedAt: string;
@@ -276,11 +277,13 @@ export async function fetchInventoryDetail(
   const data = record(body?.data);
   const item = detailItemSchema.safeParse(data?.item);
   if (!item.success) throw new Error(INVALID_RESPONSE_TEXT);
+  // The answer's name for the product's label and value pairs.
+  const { specifications: details, ...fields } = item.data;
   const history = validEntries(pricePointSchema, data?.history);
   const count = data?.historyCount;
   return {
     data: {
-      item: compact(item.data) as InventoryItemDetail['item'],
+      item: compact({ ...fields, details }) as InventoryItemDetail['item'],
       history,
       historyCount:
         typeof count === 'number' && Number.isSafeInteger(count) && count >= 0

@@ -102,7 +102,7 @@ function Detail({
         </Text>
       </Card>
       {item.barcode ? <Text>{`${copy.barcode}${item.barcode}`}</Text> : null}
-      {item.specifications?.map((spec, index) => (
+      {item.details?.map((spec, index) => (
         <Text key={`${spec.label}-${index}`}>
           {`${spec.label}${copy.labelSeparator}${spec.value}`}
         </Text>
