@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { SERVICE_URL, WEB_PORT } from './ports';
-import { startStaticServer } from './staticServer';
+import { serveUntilStopped } from './staticServer';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(__dirname, 'dist');
@@ -23,15 +23,4 @@ if (build.status !== 0) {
   process.exit(1);
 }
 
-startStaticServer(DIST, WEB_PORT).then(
-  (site) => {
-    console.log(`Web export for ${SERVICE_URL} served on ${site.url}`);
-    const stop = () => site.close().then(() => process.exit(0));
-    process.on('SIGINT', stop);
-    process.on('SIGTERM', stop);
-  },
-  (error: Error) => {
-    console.error(error.message);
-    process.exit(1);
-  },
-);
+serveUntilStopped(DIST, WEB_PORT, `Web export for ${SERVICE_URL}`);

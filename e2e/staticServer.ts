@@ -50,6 +50,22 @@ export function startStaticServer(root: string, port = 0) {
   });
 }
 
+/** Serves `root` on `port` until the process is told to stop; a failure to start ends it. */
+export function serveUntilStopped(root: string, port: number, what: string): void {
+  startStaticServer(root, port).then(
+    (site) => {
+      console.log(`${what} served on ${site.url}`);
+      const stop = () => site.close().then(() => process.exit(0));
+      process.on('SIGINT', stop);
+      process.on('SIGTERM', stop);
+    },
+    (error: Error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
+
 // `npm run serve:web [-- DIR [PORT]]`: serves a web export (dist/ on 127.0.0.1:8080 by default).
 if (require.main === module) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { SERVICE_URL, WEB_PORT } from '../ports';
-import { startStaticServer } from '../staticServer';
+import { serveUntilStopped } from '../staticServer';
 
 const DIST = path.join(__dirname, '..', 'dist');
 
@@ -21,18 +21,7 @@ function exportBuiltFor(dist: string, origin: string): boolean {
 }
 
 if (process.env.SCREENS_REUSE_EXPORT === '1' && exportBuiltFor(DIST, SERVICE_URL)) {
-  startStaticServer(DIST, WEB_PORT).then(
-    (site) => {
-      console.log(`Web export for ${SERVICE_URL} (reused) served on ${site.url}`);
-      const stop = () => site.close().then(() => process.exit(0));
-      process.on('SIGINT', stop);
-      process.on('SIGTERM', stop);
-    },
-    (error: Error) => {
-      console.error(error.message);
-      process.exit(1);
-    },
-  );
+  serveUntilStopped(DIST, WEB_PORT, `Web export for ${SERVICE_URL} (reused)`);
 } else {
   if (process.env.SCREENS_REUSE_EXPORT === '1') {
     console.log(`No web export for ${SERVICE_URL} in e2e/dist: building one.`);
