@@ -2,6 +2,7 @@
 // and the post screen both use; only on a post the reader may read, as the post route answers.
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import { newId } from '../ids';
 import type { Store } from '../store';
@@ -39,9 +40,7 @@ export const commentsRoutes: RouteFile = (app, { store, now }) => {
     const { cursor } = c.req.valid('query');
     const start = cursor === '' ? 0 : Number(cursor);
     if (!Number.isSafeInteger(start) || start < 0) return fail(c, 400, 'Cursore non valido.');
-    const all = store.comments
-      .filter((comment) => comment.postId === postId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+    const all = newestFirst(store.comments.filter((comment) => comment.postId === postId));
     const page = all.slice(start, start + COMMENTS_PAGE_SIZE).map((comment) => {
       const author = authorOf(store, comment.authorId);
       return { id: comment.id, content: comment.content, ...(author ? { author } : {}) };

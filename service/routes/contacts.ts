@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { body, fail, ok, query, requireUser, type RouteFile, type ServiceEnv } from '../http';
 import { newId } from '../ids';
 import type { ContactRecord, OccasionRecord, Store } from '../store';
@@ -134,10 +135,11 @@ export const contactsRoutes: RouteFile = (app, { store, now }) => {
   app.get('/api/contacts/:id', requireUser, (c) => {
     const contact = ownContact(store, c);
     if (!contact) return fail(c, 404, NOT_FOUND);
-    const gifts = store.contactGifts
-      .filter((gift) => gift.contactId === contact.id && gift.ownerId === contact.ownerId)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(({ ownerId: _owner, contactId: _contact, ...gift }) => gift);
+    const gifts = newestFirst(
+      store.contactGifts.filter(
+        (gift) => gift.contactId === contact.id && gift.ownerId === contact.ownerId,
+      ),
+    ).map(({ ownerId: _owner, contactId: _contact, ...gift }) => gift);
     return ok(c, {
       ...publicContact(contact),
       giftStats: {

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import { claimGift } from '../ledger';
 import type { GiftCardRecord, RecipientProfileRecord } from '../store';
@@ -96,9 +97,7 @@ export const giftRoutes: RouteFile = (app, service) => {
     query(z.object({ page: z.coerce.number().int().min(1).max(10_000).default(1) })),
     (c) => {
       const { page } = c.req.valid('query');
-      const mine = store.giftCards
-        .filter((gift) => gift.senderId === c.get('userId'))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+      const mine = newestFirst(store.giftCards.filter((gift) => gift.senderId === c.get('userId')));
       const start = (page - 1) * SENT_PAGE_SIZE;
       return c.json({
         data: mine.slice(start, start + SENT_PAGE_SIZE).map((gift) => sentGift(gift, c)),

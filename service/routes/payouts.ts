@@ -3,6 +3,7 @@
 // answer again, or 422 with another record.
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { fail, fingerprint, limit, requireUser, type RouteFile } from '../http';
 import { validIban } from '../iban';
 import { payoutState, requestPayout } from '../ledger';
@@ -34,16 +35,13 @@ export const payoutsRoutes: RouteFile = (app, { now }) => {
     return c.json({
       ...state,
       ...(nextRequestAt ? { nextRequestAt } : {}),
-      requests: store.payoutRequests
-        .filter((r) => r.userId === userId)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map((r) => ({
-          _id: r.id,
-          amountCents: r.amountCents,
-          status: r.status,
-          createdAt: r.createdAt,
-          history: r.history.map((h) => (h.note ? { at: h.at, note: h.note } : { at: h.at })),
-        })),
+      requests: newestFirst(store.payoutRequests.filter((r) => r.userId === userId)).map((r) => ({
+        _id: r.id,
+        amountCents: r.amountCents,
+        status: r.status,
+        createdAt: r.createdAt,
+        history: r.history.map((h) => (h.note ? { at: h.at, note: h.note } : { at: h.at })),
+      })),
     });
   });
 

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { body, fail, ok, query, requireUser, type RouteFile } from '../http';
 import type { Store, UserRecord } from '../store';
 import { mayReadGiftStory, mayReadPost } from '../visibility';
@@ -55,17 +56,18 @@ function postStories(c: Context, store: Store, ownerId: string, readerId: string
 }
 
 function giftStories(c: Context, store: Store, ownerId: string, readerId: string) {
-  return store.giftCards
-    .filter((gift) => gift.senderId === ownerId && mayReadGiftStory(store, gift, readerId))
-    .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-    .map((gift) => ({
-      kind: 'gift' as const,
-      id: gift.id,
-      ...(gift.occasion ? { occasion: gift.occasion } : {}),
-      message: gift.message,
-      card: cardOf(gift, c),
-      visibility: gift.visibility,
-    }));
+  return newestFirst(
+    store.giftCards.filter(
+      (gift) => gift.senderId === ownerId && mayReadGiftStory(store, gift, readerId),
+    ),
+  ).map((gift) => ({
+    kind: 'gift' as const,
+    id: gift.id,
+    ...(gift.occasion ? { occasion: gift.occasion } : {}),
+    message: gift.message,
+    card: cardOf(gift, c),
+    visibility: gift.visibility,
+  }));
 }
 
 export const profilesRoutes: RouteFile = (app, { store }) => {

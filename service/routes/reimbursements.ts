@@ -6,6 +6,7 @@ import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { bytesMatchType } from '../fileKinds';
 import {
   fail,
@@ -110,10 +111,8 @@ export const reimbursementsRoutes: RouteFile = (app, { now }) => {
         senderEmail: senderEmailOf(store, gift),
         availableCents: gift.remainingCents,
       })),
-      claims: store.reimbursementClaims
-        .filter((claim) => claim.userId === userId)
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map((claim) => ({
+      claims: newestFirst(store.reimbursementClaims.filter((claim) => claim.userId === userId)).map(
+        (claim) => ({
           _id: claim.id,
           merchant: claim.merchant,
           status: claim.status,
@@ -121,7 +120,8 @@ export const reimbursementsRoutes: RouteFile = (app, { now }) => {
           eligibleCents: claim.eligibleCents,
           ...(claim.approvedCents !== undefined ? { approvedCents: claim.approvedCents } : {}),
           history: visibleHistory(claim.history),
-        })),
+        }),
+      ),
     });
   });
 

@@ -3,6 +3,7 @@
 // ledger. No card is charged here: an intent stays unpaid, as the browser has no payment sheet.
 import { z } from 'zod';
 
+import { newestFirst } from '../order';
 import { body, fail, REUSED_ID, requireUser, type RouteFile } from '../http';
 import { newId } from '../ids';
 import { balanceOf, creditOf, heldGifts, senderEmailOf, walletOf } from '../ledger';
@@ -24,9 +25,10 @@ export const walletRoutes: RouteFile = (app, { store, now }) => {
         availableZentaro: zentaro(availableCents),
         creditCents: creditOf(store, userId),
       },
-      transactions: [...walletOf(store, userId).transactions]
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-        .map((movement) => ({ ...movement, zentaro: zentaro(movement.cents) })),
+      transactions: newestFirst(walletOf(store, userId).transactions).map((movement) => ({
+        ...movement,
+        zentaro: zentaro(movement.cents),
+      })),
       redeemableGifts: heldGifts(store, userId, now()).map((gift) => ({
         id: gift.id,
         remainingCents: gift.remainingCents,
