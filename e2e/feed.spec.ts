@@ -47,6 +47,26 @@ test('the feed shows the recent gifts and the stories, pages on, and takes a spa
   }).toPass({ timeout: 20_000 });
 });
 
+test('a card is walked with Tab and its spark is given with Enter and taken back with Space', async ({
+  page,
+}) => {
+  await openFeed(page);
+  const spark = page.getByRole('button', { name: 'Scintilla, 12 reazioni' });
+  await expect(spark).toBeVisible();
+  // From the first card's menu the next stops of Tab are the card's own controls.
+  await page.getByRole('button', { name: 'Apri menu post' }).first().focus();
+  for (let stop = 0; stop < 4; stop += 1) {
+    if (await spark.evaluate((element) => element === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(spark).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Scintilla, 13 reazioni' })).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: 'Scintilla, 12 reazioni' })).toBeFocused();
+});
+
 test('blocking an author takes their stories away and "Annulla" brings them back', async ({
   page,
 }) => {

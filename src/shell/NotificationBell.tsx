@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
-import Bell from 'lucide-react-native/icons/bell';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { interactiveAccessibility, minimumTouchTarget } from '@/design/accessibility';
+import { GlyphIcon } from '@/design/icons/GlyphIcon';
 import { Text } from '@/design/kit/Text';
 import { fontFamily } from '@/design/theme/fonts';
 import { useTheme } from '@/design/theme/ThemeProvider';
@@ -30,7 +30,7 @@ export function NotificationBell() {
       onPress={() => router.push('/notifications')}
       style={({ pressed }) => [minimumTouchTarget, styles.bell, pressed && styles.pressed]}
     >
-      <Bell size={22} color={colors.text} />
+      <GlyphIcon name="bell" size={22} color={colors.text} />
       {badge ? (
         <View
           style={[styles.badge, { backgroundColor: colors.accent, borderColor: colors.background }]}

@@ -1,7 +1,4 @@
 import { useRouter } from 'expo-router';
-import Calendar from 'lucide-react-native/icons/calendar';
-import Gift from 'lucide-react-native/icons/gift';
-import Wallet from 'lucide-react-native/icons/wallet';
 import { useRef, useState } from 'react';
 import {
   Pressable,
@@ -14,6 +11,7 @@ import {
 } from 'react-native';
 
 import { t } from '@/copy/text';
+import { GlyphIcon, type GlyphName } from '@/design/icons/GlyphIcon';
 import { Button } from '@/design/kit/Button';
 import { Screen } from '@/design/kit/Screen';
 import { Text } from '@/design/kit/Text';
@@ -23,11 +21,11 @@ import { markOnboardingSeen } from '@/shell/onboardingFlag';
 
 import { slideInView } from './slidePaging';
 
-const PICTURES = [
-  { Icon: Gift, tile: 'terracotta' },
-  { Icon: Wallet, tile: 'mustard' },
-  { Icon: Calendar, tile: 'terracotta' },
-] as const;
+const PICTURES: { icon: GlyphName; tile: 'terracotta' | 'mustard' }[] = [
+  { icon: 'gift', tile: 'terracotta' },
+  { icon: 'wallet', tile: 'mustard' },
+  { icon: 'calendar', tile: 'terracotta' },
+];
 const EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
 export default function OnboardingRoute() {
@@ -94,7 +92,7 @@ export default function OnboardingRoute() {
         style={styles.slides}
       >
         {slides.map((item, position) => {
-          const { Icon, tile } = PICTURES[position] ?? PICTURES[0];
+          const { icon, tile } = PICTURES[position] ?? PICTURES[0];
           return (
             <View
               key={item.eyebrow}
@@ -103,7 +101,7 @@ export default function OnboardingRoute() {
               accessibilityLabel={t.onboarding.pageA11y(position + 1, slides.length)}
             >
               <View style={[styles.tile, { backgroundColor: colors[tile] }]}>
-                <Icon size={96} color={colors.background} />
+                <GlyphIcon name={icon} size={96} color={colors.background} />
               </View>
               <Text variant="eyebrow" tone="muted">
                 {item.eyebrow}

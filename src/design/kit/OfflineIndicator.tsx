@@ -4,10 +4,10 @@ import {
   useIsMutating,
   type Mutation,
 } from '@tanstack/react-query';
-import WifiOff from 'lucide-react-native/icons/wifi-off';
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GlyphIcon } from '@/design/icons/GlyphIcon';
 import { colors } from '@/design/theme/colors';
 import { fontFamilies } from '@/design/theme/fonts';
 import { spacing } from '@/design/theme/scales';
@@ -40,7 +40,7 @@ export function OfflineIndicator() {
   if (message === null) return null;
   return (
     <View testID="offline-indicator" style={styles.row} accessibilityLiveRegion="polite">
-      <WifiOff size={17} strokeWidth={2.4} color={colors.terracotta} />
+      <GlyphIcon name="wifi-off" size={17} color={colors.terracotta} />
       <Text style={styles.message}>{message}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { darkColors } from '@/design/theme/colors';
 import { markFontsLoaded } from '@/design/theme/fonts';
+import { ThemeProvider } from '@/design/theme/ThemeProvider';
 
 import { Text } from './Text';
 
@@ -24,7 +25,11 @@ describe('Text', () => {
   });
 
   it('switches text already on screen to its face when the fonts arrive', () => {
-    render(<Text variant="title">Ciao</Text>);
+    render(
+      <ThemeProvider>
+        <Text variant="title">Ciao</Text>
+      </ThemeProvider>,
+    );
     expect(screen.getByText('Ciao')).not.toHaveStyle({ fontFamily: 'InstrumentSerif_400Regular' });
     act(() => markFontsLoaded(true));
     expect(screen.getByText('Ciao')).toHaveStyle({ fontFamily: 'InstrumentSerif_400Regular' });

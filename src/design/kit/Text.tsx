@@ -6,13 +6,8 @@ import {
 } from 'react-native';
 
 import type { ColorTokens } from '@/design/theme/colors';
-import {
-  fontFamilies,
-  typography,
-  useFontsLoaded,
-  type TypographyVariant,
-} from '@/design/theme/fonts';
-import { useTheme } from '@/design/theme/ThemeProvider';
+import { fontFamilies, typography, type TypographyVariant } from '@/design/theme/fonts';
+import { useTextLook, type TextLook } from '@/design/theme/ThemeProvider';
 
 export type TextTone =
   'default' | 'soft' | 'muted' | 'accent' | 'mustard' | 'inverse' | 'danger' | 'success';
@@ -54,21 +49,44 @@ function italicStyle(variant: string, base: TextStyle | undefined): TextStyle {
   return { fontStyle: 'italic' };
 }
 
+// One style per look, variant, tone and slant, built on first use: a text's render only looks it up.
+type LookStyles = Record<string, TextStyle>;
+const builtStyles = new WeakMap<TextLook, LookStyles>();
+
+function lookStyle(look: TextLook, variant: string, tone: string | undefined, italic: boolean) {
+  let styles = builtStyles.get(look);
+  if (!styles) {
+    styles = {};
+    builtStyles.set(look, styles);
+  }
+  const key = `${variant}|${tone}|${italic ? 'i' : ''}`;
+  let style = styles[key];
+  if (!style) {
+    const base = typography(variant, look.fontsLoaded);
+    style = Object.freeze({
+      ...base,
+      ...(italic ? italicStyle(variant, base) : undefined),
+      color: toneColor(look.colors, tone),
+    });
+    styles[key] = style;
+  }
+  return style;
+}
+
+const alignStyles: Partial<Record<NonNullable<TextStyle['textAlign']>, TextStyle>> = {};
+
+function alignStyle(align: NonNullable<TextStyle['textAlign']>): TextStyle {
+  return (alignStyles[align] ??= Object.freeze({ textAlign: align }));
+}
+
 export function Text({ variant = 'body', tone, italic, align, style, ref, ...rest }: TextProps) {
-  const { colors } = useTheme();
-  useFontsLoaded();
-  const base = typography(variant);
+  const look = useTextLook();
+  const own = lookStyle(look, variant, tone, Boolean(italic));
   return (
     <PlatformText
       ref={ref}
       {...rest}
-      style={[
-        base,
-        italic ? italicStyle(variant, base) : undefined,
-        { color: toneColor(colors, tone) },
-        align ? { textAlign: align } : undefined,
-        style,
-      ]}
+      style={align || style ? [own, align ? alignStyle(align) : undefined, style] : own}
     />
   );
 }

@@ -1,13 +1,14 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t as copy } from '@/copy/catalogue';
 import { feedScreen } from '@/copy/social/feedScreen';
 import { interactiveAccessibility } from '@/design/accessibility';
-import { GlyphIcon } from '@/design/icons/GlyphIcon';
+import { glyphIcon } from '@/design/icons/GlyphIcon';
 import { OptimizedImage } from '@/design/images/OptimizedImage';
 import { Button } from '@/design/kit/Button';
+import { Tappable } from '@/design/kit/Tappable';
 import { Text } from '@/design/kit/Text';
 import { textLine } from '@/design/kit/textLine';
 import { colors } from '@/design/theme/colors';
@@ -102,7 +103,7 @@ function PostCardView({
     <View style={styles.card}>
       {post.repostedBy ? (
         <View style={styles.repostLine}>
-          <GlyphIcon name="repeat-2" size={14} color={colors.textMuted} />
+          {glyphIcon('repeat-2', 14, colors.textMuted)}
           <Text variant="caption" tone="muted">
             {texts.repostedBy(post.repostedBy.name)}
           </Text>
@@ -110,7 +111,7 @@ function PostCardView({
       ) : null}
 
       <View style={styles.headerRow}>
-        <Pressable
+        <Tappable
           style={styles.authorRow}
           disabled={!canOpenAuthor}
           onPress={() => onOpenAuthor?.(author)}
@@ -128,8 +129,8 @@ function PostCardView({
               {meta}
             </Text>
           </View>
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           style={styles.moreButton}
           onPress={() => setMenuOpen(!menuOpen)}
           {...interactiveAccessibility({
@@ -137,13 +138,13 @@ function PostCardView({
             expanded: menuOpen,
           })}
         >
-          <GlyphIcon name="ellipsis" size={20} color={colors.text} />
-        </Pressable>
+          {glyphIcon('ellipsis', 20, colors.text)}
+        </Tappable>
       </View>
 
       {menuOpen && author.id !== '' ? (
         <View style={styles.menu}>
-          <Pressable
+          <Tappable
             style={styles.menuItem}
             onPress={() => {
               setMenuOpen(false);
@@ -152,15 +153,15 @@ function PostCardView({
             {...interactiveAccessibility({ label: texts.blockA11y(author.name) })}
           >
             <Text tone="danger">{texts.block}</Text>
-          </Pressable>
+          </Tappable>
         </View>
       ) : null}
 
       {post.text !== '' ? (
         openPost ? (
-          <Pressable onPress={openPost} {...interactiveAccessibility({ label: texts.openPost })}>
+          <Tappable onPress={openPost} {...interactiveAccessibility({ label: texts.openPost })}>
             <Text>{post.text}</Text>
-          </Pressable>
+          </Tappable>
         ) : (
           <Text>{post.text}</Text>
         )
@@ -168,9 +169,9 @@ function PostCardView({
 
       {video ? <GiftVideo key={`${post.id}:${video.id}`} url={video.url} /> : null}
       {pictureView && openPost ? (
-        <Pressable onPress={openPost} {...interactiveAccessibility({ label: texts.openPost })}>
+        <Tappable onPress={openPost} {...interactiveAccessibility({ label: texts.openPost })}>
           {pictureView}
-        </Pressable>
+        </Tappable>
       ) : (
         pictureView
       )}
@@ -202,7 +203,7 @@ function PostCardView({
           const selected = post.viewerReaction === kind;
           const tint = selected ? colors.accent : colors.text;
           return (
-            <Pressable
+            <Tappable
               key={kind}
               style={styles.cell}
               onPress={() => onReact(post.id, kind)}
@@ -211,12 +212,12 @@ function PostCardView({
                 selected,
               })}
             >
-              <GlyphIcon name="sparkles" size={18} color={tint} />
+              {glyphIcon('sparkles', 18, tint)}
               <Text style={[styles.count, { color: tint }]}>{count}</Text>
-            </Pressable>
+            </Tappable>
           );
         })}
-        <Pressable
+        <Tappable
           style={styles.cell}
           disabled={!openPost}
           onPress={openPost}
@@ -225,9 +226,9 @@ function PostCardView({
             disabled: !openPost,
           })}
         >
-          <GlyphIcon name="message-circle" size={18} color={colors.text} />
+          {glyphIcon('message-circle', 18, colors.text)}
           <Text style={styles.count}>{post.metrics.comments}</Text>
-        </Pressable>
+        </Tappable>
         <View
           style={styles.cell}
           accessible
@@ -235,7 +236,7 @@ function PostCardView({
             count: post.metrics.reshares,
           })}
         >
-          <GlyphIcon name="repeat-2" size={18} color={colors.text} />
+          {glyphIcon('repeat-2', 18, colors.text)}
           <Text style={styles.count}>{post.metrics.reshares}</Text>
         </View>
       </View>

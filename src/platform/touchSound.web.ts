@@ -1,0 +1,2 @@
+/** A browser plays no click sound. */
+export function playTouchSound(): void {}
