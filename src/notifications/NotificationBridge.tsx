@@ -31,7 +31,7 @@ import {
   notificationDataField,
   type NotificationDataField,
 } from './model';
-import type * as NotificationsClient from './notificationsClient';
+import { loadNotificationsClient } from './laterNotificationsClient';
 import { useOpenAppPath } from './openAppPath';
 import { notificationDataToPath, registerBackgroundNotificationHandler } from './push';
 import { usePushLifecycle } from './pushLifecycle';
@@ -40,12 +40,11 @@ import { adjustUnreadCount, syncBadge } from './unreadCount';
 
 const handledResponses = new Set<string>();
 
-// Required on first use, so the start does not evaluate the client's answer schemas.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
-const notificationsClient = () => require('./notificationsClient') as typeof NotificationsClient;
-const markNotificationRead = (id: string) => notificationsClient().markNotificationRead(id);
-const replyToPost = (postId: string, text: string) =>
-  notificationsClient().replyToPost(postId, text);
+// Loaded on first use, so the start does not fetch the client's answer schemas.
+const markNotificationRead = async (id: string) =>
+  (await loadNotificationsClient()).markNotificationRead(id);
+const replyToPost = async (postId: string, text: string) =>
+  (await loadNotificationsClient()).replyToPost(postId, text);
 
 type Data = Record<string, unknown>;
 

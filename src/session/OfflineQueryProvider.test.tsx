@@ -93,6 +93,20 @@ describe('UserOfflineQueryProvider', () => {
     expect(storedTitle(userKey)).toBe('Due');
   });
 
+  it('draws in the first render where the store tells at once that nothing is saved', async () => {
+    fakeKeyValueStore.readAtOnce();
+    render(
+      <UserOfflineQueryProvider userId="u1">
+        <FeedTitle />
+      </UserOfflineQueryProvider>,
+    );
+    expect(screen.getByText('feed vuoto')).toBeTruthy();
+    act(() => exposed!.setQueryData(['mobile-feed'], { title: 'Nuovo' }));
+    await settle(500);
+    expect(storedTitle(userKey)).toBe('Nuovo');
+    expect(fakeKeyValueStore.calls.filter((c) => c.op === 'getItem')).toHaveLength(0);
+  });
+
   it.each([
     ['text that is not JSON', () => fakeKeyValueStore.values.set(userKey, '{"timestamp":')],
     ['a failing store read', () => fakeKeyValueStore.failOn('getItem')],

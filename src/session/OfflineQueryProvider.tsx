@@ -41,20 +41,24 @@ export function UserOfflineQueryProvider({
   userId: string;
   children: ReactNode;
 }) {
-  const [client] = useState(createOfflineQueryClient);
-  const [restored, setRestored] = useState(false);
-  const stopSaving = useRef<() => void>(() => {});
   const key = offlineCacheKey(userId);
+  const [client] = useState(createOfflineQueryClient);
+  // A store read at once that holds no cache for this user needs no restore before drawing.
+  const [nothingSaved] = useState(() => keyValueStore.peekItem?.(key) === null);
+  const [restored, setRestored] = useState(nothingSaved);
+  const stopSaving = useRef<() => void>(() => {});
 
   useEffect(() => installNetworkStatusDetection(getMobileConfig().apiBaseUrl), []);
 
   useEffect(() => {
     let mounted = true;
-    const restoring = restoreQueryClient(client, key)
-      .catch(() => keyValueStore.removeItem(key).catch(() => {}))
-      .finally(() => {
-        if (mounted) setRestored(true);
-      });
+    const restoring = (
+      nothingSaved
+        ? Promise.resolve()
+        : restoreQueryClient(client, key).catch(() => keyValueStore.removeItem(key).catch(() => {}))
+    ).finally(() => {
+      if (mounted) setRestored(true);
+    });
     return () => {
       mounted = false;
       // Saving stops first, so the clearing below is never written.
@@ -64,7 +68,7 @@ export function UserOfflineQueryProvider({
       // A restore still reading when the user changed is cleared too once it lands.
       void restoring.then(() => client.clear());
     };
-  }, [client, key]);
+  }, [client, key, nothingSaved]);
 
   useEffect(() => {
     if (!restored) return;

@@ -6,6 +6,7 @@ import { fakeKeyValueStore } from '@/testing/fakes/keyValueStore';
 import { markNetworkOffline, markNetworkOnline, setNetworkOnline } from './networkStatusStore';
 import { installQueryRefresh, persistQueryClient, restoreQueryClient } from './offlineQueryCache';
 import { createOfflineQueryClient, OFFLINE_MAX_AGE_MS } from './offlineQueryClient';
+import * as SavedRecordSchemas from './savedRecordSchemas';
 
 const KEY = 'vantelio.test.cache:u1';
 let client: QueryClient;
@@ -38,6 +39,24 @@ describe('restore and persist', () => {
     fakeKeyValueStore.values.set(KEY, '<html>');
     await expect(restoreQueryClient(client, KEY)).rejects.toThrow();
     await expect(restoreQueryClient(client, 'nothing-here')).resolves.toBeUndefined();
+  });
+
+  it('keeps the record, loading nothing, when its validators cannot be fetched', async () => {
+    client.setQueryData(['mobile-wallet'], { balanceCents: 500 });
+    await persistQueryClient(client, KEY);
+    const saved = fakeKeyValueStore.values.get(KEY);
+    jest
+      .spyOn(SavedRecordSchemas, 'loadSavedRecordSchemas')
+      .mockRejectedValueOnce(new Error('chunk not fetched'));
+
+    const fresh = createOfflineQueryClient();
+    await restoreQueryClient(fresh, KEY);
+    expect(fresh.getQueryCache().getAll()).toHaveLength(0);
+    expect(fakeKeyValueStore.values.get(KEY)).toBe(saved);
+
+    await restoreQueryClient(fresh, KEY);
+    expect(fresh.getQueryData(['mobile-wallet'])).toEqual({ balanceCents: 500 });
+    fresh.clear();
   });
 });
 

@@ -5,11 +5,18 @@ import { keyValueStore } from '@/platform/keyValueStore';
 
 import { getNetworkStatus, subscribeNetworkStatus } from './networkStatus';
 import { loadOfflineCache, serializeOfflineCache } from './offlineQueryClient';
+import { loadSavedRecordSchemas } from './savedRecordSchemas';
 
 /** Loads the record saved under `key` into `client`, or deletes it when too old or malformed in shape. */
 export async function restoreQueryClient(client: QueryClient, key: string): Promise<void> {
   const text = await keyValueStore.getItem(key);
   if (text === null) return;
+  try {
+    await loadSavedRecordSchemas();
+  } catch {
+    // Nothing is wrong with the record: it stays for the next start.
+    return;
+  }
   if (loadOfflineCache(client, text) === 'expired') await keyValueStore.removeItem(key);
 }
 

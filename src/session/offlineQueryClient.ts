@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 
 import { getNetworkStatus } from './networkStatusStore';
-import type * as OfflineCacheSchema from './offlineCacheSchema';
+import { savedRecordSchemas } from './savedRecordSchemas';
 
 export const OFFLINE_QUERY_ROOTS = ['mobile-feed', 'mobile-wallet', 'notifications'] as const;
 export const OFFLINE_CACHE_KEY = 'vantelio.mobile.query.offline-cache.v1';
@@ -53,23 +53,20 @@ export function serializeOfflineCache(client: QueryClient, now: number = Date.no
   return JSON.stringify({ timestamp: now, clientState });
 }
 
-// Required on first use, so a start without a saved record never evaluates the validator.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
-const schemas = () => require('./offlineCacheSchema') as typeof OfflineCacheSchema;
-
 export type OfflineCacheLoad = 'loaded' | 'expired';
 
 /**
  * Loads a saved record's queries into `client`. "expired" when the record is not one to load (from
  * the future, older than the maximum age, or without a `queries` list); throws when it is not JSON
- * or one of its queries is malformed, before anything is loaded.
+ * or one of its queries is malformed, before anything is loaded. Its validators are loaded first
+ * (`loadSavedRecordSchemas`), so a start without a saved record never loads them.
  */
 export function loadOfflineCache(
   client: QueryClient,
   text: string,
   now: number = Date.now(),
 ): OfflineCacheLoad {
-  const { savedQuery, savedRecord } = schemas();
+  const { savedQuery, savedRecord } = savedRecordSchemas();
   const record = savedRecord.safeParse(JSON.parse(text));
   if (!record.success) return 'expired';
   const { timestamp, clientState } = record.data;

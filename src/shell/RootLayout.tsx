@@ -5,14 +5,18 @@ import { NotificationBridge } from '@/notifications/NotificationBridge';
 import { PaymentsProvider } from '@/platform/payments';
 import { AuthProvider } from '@/session/AuthProvider';
 import { getMobileConfig } from '@/session/config';
+import { provideLaterModules } from '@/session/laterModules';
 import { OfflineQueryProvider } from '@/session/OfflineQueryProvider';
 
 import { AppProviders } from './AppProviders';
 import { GestureRoot } from './GestureRoot';
+import { loadLaterModules } from './lazyScreen';
 import { OccasionReminderBridge } from './OccasionReminderBridge';
 import { markSessionEnded } from './signOutLanding';
 import { RootNavigator } from './RootNavigator';
 import { StripeReturnBridge } from './StripeReturnBridge';
+
+provideLaterModules(loadLaterModules);
 
 /** The whole app: its providers, outermost first, around the root stack. */
 export default function RootLayout() {

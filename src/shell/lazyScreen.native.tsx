@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type * as Screens from './screens';
 
-type ScreenName = keyof typeof Screens;
+type ScreenName = Exclude<keyof typeof Screens, 'laterModules'>;
 type Screen = ComponentType<any>;
 
 /**
@@ -17,6 +17,12 @@ export function lazyScreen(name: ScreenName): Screen {
   }
   LazyRoute.displayName = `Lazy(${name})`;
   return LazyRoute;
+}
+
+/** What the start path loads on first use: in the bundle, read when first asked for. */
+export async function loadLaterModules(): Promise<typeof Screens.laterModules> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
+  return (require('./screens') as typeof Screens).laterModules;
 }
 
 /** The screens are in the bundle: there is nothing to fetch ahead. */

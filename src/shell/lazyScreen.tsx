@@ -10,7 +10,7 @@ import { LoadingScreen } from './LoadingScreen';
 
 import type * as Screens from './screens';
 
-type ScreenName = keyof typeof Screens;
+type ScreenName = Exclude<keyof typeof Screens, 'laterModules'>;
 type Screen = ComponentType<any>;
 
 let screens: typeof Screens | null = null;
@@ -26,6 +26,11 @@ function loadScreens(): Promise<typeof Screens> {
     },
   );
   return pending;
+}
+
+/** What the start path loads on first use, fetched with the screens. */
+export async function loadLaterModules(): Promise<typeof Screens.laterModules> {
+  return (await loadScreens()).laterModules;
 }
 
 const PRELOAD_DELAY_MS = 1000;

@@ -35,3 +35,6 @@ export { default as OccasionsRoute } from '@/social/occasions/OccasionsRoute';
 export { default as PostRoute } from '@/social/posts/PostRoute';
 export { default as UserProfileRoute } from '@/social/profiles/UserProfileRoute';
 export { default as SearchRoute } from '@/social/search/SearchRoute';
+
+// Not a screen: the validators and clients that the start path loads only when it needs them.
+export { laterModules } from './laterModules';

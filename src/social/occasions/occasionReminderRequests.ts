@@ -5,6 +5,7 @@ import type { ZodType } from 'zod';
 import { occasionLabel, occasionWords } from '@/copy/social/occasionWords';
 import { APP_SCHEME } from '@/shell/appScheme';
 
+import { occasionSchemas } from './laterOccasionSchemas';
 import type * as OccasionReminderSchemas from './occasionReminderSchemas';
 
 export type UpcomingOccasion = OccasionReminderSchemas.UpcomingOccasion;
@@ -17,18 +18,16 @@ export const OCCASION_REMINDER_HOUR = 9;
 const DAY_MS = 86_400_000;
 const DEFAULT_ADVANCE_DAYS = 7;
 
-// Required on first use, so the start does not evaluate the answer schemas.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
-const schemas = () => require('./occasionReminderSchemas') as typeof OccasionReminderSchemas;
-
+// The schemas load on first use (`loadOccasionSchemas`, awaited by the callers that fetch the
+// answer), so the start does not fetch them.
 /** The items of an upcoming-occasions answer that have the expected shape. */
 export function readUpcomingOccasions(data: unknown): UpcomingOccasion[] {
-  return readItems(data, schemas().upcomingOccasionSchema);
+  return readItems(data, occasionSchemas().upcomingOccasionSchema);
 }
 
 /** The items of an upcoming-occasions answer that can get a reminder. */
 export function readReminderOccasions(data: unknown): ReminderOccasion[] {
-  return readItems(data, schemas().reminderOccasionSchema);
+  return readItems(data, occasionSchemas().reminderOccasionSchema);
 }
 
 function readItems<T>(data: unknown, schema: ZodType<T>): T[] {

@@ -13,6 +13,7 @@ import {
 import { mobileFetch } from '@/session/request';
 import { UserFacingError } from '@/session/failureText';
 
+import { loadOccasionSchemas } from './laterOccasionSchemas';
 import {
   buildLocalReminderRequests,
   OCCASION_REMINDER_SYNC_DAYS,
@@ -161,6 +162,7 @@ async function runSync(options: SyncOptions | undefined): Promise<ReminderSyncRe
   if (response.status === 401) return { status: 'skipped', reason: 'unauthenticated' };
   if (!response.ok) throw new UserFacingError(SYNC_FAILED);
   const body = (await response.json()) as { data?: unknown } | null;
+  await loadOccasionSchemas();
   const upcoming = readReminderOccasions(body?.data);
 
   const { local, serverFallbackCount } = buildLocalReminderRequests(upcoming, new Date());

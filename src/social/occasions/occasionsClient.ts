@@ -11,6 +11,7 @@ import {
 } from '@/social/contacts/contactModel';
 import { UserFacingError } from '@/session/failureText';
 
+import { loadOccasionSchemas } from './laterOccasionSchemas';
 import type { ListedOccasion, OccasionPayload } from './occasionForm';
 import {
   OCCASION_REMINDER_SYNC_DAYS,
@@ -48,6 +49,7 @@ export async function loadData(): Promise<OccasionsData> {
   if (!contactsResponse.ok || !upcomingResponse.ok) throw new UserFacingError(copy.loadFailed);
   const contacts = readContacts(contactsBody.data);
   const perContact = await Promise.all(contacts.map(contactOccasions));
+  await loadOccasionSchemas();
   return {
     contacts,
     occasions: perContact.flat(),

@@ -1,0 +1,23 @@
+// Code the start path runs only when it has something to check: the validators of a saved session,
+// a saved query cache and of the notification and reminder answers. The browser build fetches it
+// with the screens' chunk rather than before the first screen; the shell says how to fetch it.
+type Load = () => Promise<object>;
+
+let provide: (load: Load) => void = () => undefined;
+const provided = new Promise<Load>((resolve) => {
+  provide = resolve;
+});
+
+/** Called once by the shell, at the start. */
+export function provideLaterModules(load: Load): void {
+  provide(load);
+}
+
+/**
+ * The later modules, as the part `T` that the caller reads of them (the shell's list is checked
+ * against each part). Rejects when the fetch fails; the next call fetches again.
+ */
+export async function laterModules<T extends object>(): Promise<T> {
+  const load = await provided;
+  return (await load()) as T;
+}
