@@ -24,9 +24,9 @@ test('an unknown path shows the not-found screen, whose action leads on', async 
   await expect(
     page.getByText('Il contenuto che cerchi non esiste o è stato spostato.'),
   ).toBeVisible();
-  // The feed is a tab, and the tabs send a visitor without a session on to sign-in.
+  // The feed is a tab, and the tabs send a visitor without a session on to sign-in and back.
   await page.getByRole('button', { name: 'Torna al feed' }).click();
-  await waitForPath(page, '/auth/sign-in');
+  await waitForPath(page, `/auth/sign-in?returnTo=${encodeURIComponent('/feed')}`);
 });
 
 test('an app link to a gift is rewritten to the gift path behind sign-in', async ({ page }) => {

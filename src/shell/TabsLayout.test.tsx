@@ -6,6 +6,7 @@ import { t } from '@/copy/text';
 import { adjustUnreadCount, resetBadge } from '@/notifications/unreadCount';
 
 import { createAuthStub, testSession } from '@/testing/authStub';
+import { markSessionEnded } from './signOutLanding';
 import TabsLayout from './TabsLayout';
 
 function Named(name: string) {
@@ -31,7 +32,7 @@ async function renderTabs(initialUrl = '/feed', search = Named('schermata cerca'
   const view = renderRouter(
     {
       _layout: () => (
-        <auth.Provider>
+        <auth.Provider onSessionEnd={markSessionEnded}>
           <Stack screenOptions={{ headerShown: false }} />
         </auth.Provider>
       ),
@@ -48,7 +49,7 @@ async function renderTabs(initialUrl = '/feed', search = Named('schermata cerca'
     },
     { initialUrl },
   );
-  return { ...auth, path: () => view.getPathname() };
+  return { ...auth, path: () => view.getPathname(), url: () => view.getPathnameWithParams() };
 }
 
 const tab = (text: string) => screen.getByLabelText(text);
@@ -84,13 +85,21 @@ it('shows the composer inside the tab group at /compose', async () => {
   expect(tab(t.tabs.feed)).toBeOnTheScreen();
 });
 
-it('replaces the tabs by sign-in on a visit without a session and on sign-out', async () => {
+// Before any sign-out below: once a session has ended, sign-in no longer comes back.
+it('sends a visitor to sign-in that comes back to the tab', async () => {
+  const auth = await renderTabs('/wallet');
+  await auth.restore(null);
+  await waitFor(() => expect(auth.url()).toBe('/auth/sign-in?returnTo=%2Fwallet'));
+  expect(screen.queryByLabelText(t.tabs.wallet)).toBeNull();
+});
+
+it('replaces the tabs by plain sign-in on sign-out', async () => {
   const auth = await renderTabs('/wallet');
   await auth.restore(testSession());
   expect(screen.getByText('schermata wallet')).toBeOnTheScreen();
 
   await auth.change(null);
-  await waitFor(() => expect(auth.path()).toBe('/auth/sign-in'));
+  await waitFor(() => expect(auth.url()).toBe('/auth/sign-in'));
   expect(screen.queryByLabelText(t.tabs.wallet)).toBeNull();
 });
 

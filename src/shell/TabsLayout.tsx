@@ -1,31 +1,27 @@
-import { Redirect, router } from 'expo-router';
+import { Redirect, router, usePathname } from 'expo-router';
 import Tabs from 'expo-router/js-tabs';
-import CalendarDays from 'lucide-react-native/icons/calendar-days';
-import CirclePlus from 'lucide-react-native/icons/circle-plus';
-import House from 'lucide-react-native/icons/house';
-import Search from 'lucide-react-native/icons/search';
-import User from 'lucide-react-native/icons/user';
-import WalletCards from 'lucide-react-native/icons/wallet-cards';
-import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/copy/text';
+import { GlyphIcon, type GlyphName } from '@/design/icons/GlyphIcon';
 import { ErrorBoundary } from '@/design/kit/ErrorBoundary';
 import { fontFamily } from '@/design/theme/fonts';
 import { useTheme } from '@/design/theme/ThemeProvider';
 import { useUnreadCount } from '@/notifications/unreadCount';
 import { useAuth } from '@/session/AuthProvider';
 
+import { signInPathForReturnTo } from './linkGrammar';
 import { LoadingScreen } from './LoadingScreen';
 import { NotificationBell } from './NotificationBell';
+import { sessionEndedInThisRun } from './signOutLanding';
 import { badgeValue } from './unreadBadges';
 
 const TAB_BAR_HEIGHT = 60;
 const MIN_BOTTOM_RESERVE = 8;
 
-function tabIcon(Icon: LucideIcon) {
+function tabIcon(name: GlyphName) {
   return function TabIcon({
     focused,
     color,
@@ -35,23 +31,17 @@ function tabIcon(Icon: LucideIcon) {
     color: ColorValue;
     size: number;
   }) {
-    return (
-      <Icon
-        color={color as string}
-        size={focused ? size + 2 : size}
-        strokeWidth={focused ? 2.6 : 2}
-      />
-    );
+    return <GlyphIcon name={name} color={color as string} size={focused ? size + 2 : size} />;
   };
 }
 
 const icons = {
-  feed: tabIcon(House),
-  search: tabIcon(Search),
-  compose: tabIcon(CirclePlus),
-  occasions: tabIcon(CalendarDays),
-  wallet: tabIcon(WalletCards),
-  profile: tabIcon(User),
+  feed: tabIcon('house'),
+  search: tabIcon('search'),
+  compose: tabIcon('circle-plus'),
+  occasions: tabIcon('calendar-days'),
+  wallet: tabIcon('wallet-cards'),
+  profile: tabIcon('user'),
 };
 
 function tabOptions(title: string) {
@@ -62,15 +52,22 @@ function TabScene({ children }: { children: ReactNode }) {
   return <ErrorBoundary scope="tab">{children}</ErrorBoundary>;
 }
 
-/** The six tabs of a signed-in user; a visitor without a session is sent to sign-in. */
+/**
+ * The six tabs of a signed-in user. A visitor without a session is sent to sign-in, to come back
+ * to the tab; a session that ends here lands on plain sign-in.
+ */
 export default function TabsLayout() {
   const { initializing, session } = useAuth();
   const unread = useUnreadCount();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const pathname = usePathname();
 
   if (initializing) return <LoadingScreen />;
-  if (!session) return <Redirect href="/auth/sign-in" />;
+  if (!session) {
+    const href = sessionEndedInThisRun() ? '/auth/sign-in' : signInPathForReturnTo(pathname);
+    return <Redirect href={href} />;
+  }
 
   const bottomReserve = Math.max(insets.bottom, MIN_BOTTOM_RESERVE);
   return (

@@ -49,8 +49,10 @@ export function createAuthStub() {
     restore: (session: MobileSession | null) => act(async () => settleRestore(session)),
     /** A later sign-in, refresh or sign-out. */
     change: (session: MobileSession | null) => act(async () => emit(session)),
-    Provider: ({ children }: { children?: ReactNode }) => (
-      <AuthProvider service={service}>{children}</AuthProvider>
+    Provider: ({ children, onSessionEnd }: { children?: ReactNode; onSessionEnd?: () => void }) => (
+      <AuthProvider service={service} onSessionEnd={onSessionEnd}>
+        {children}
+      </AuthProvider>
     ),
   };
 }
