@@ -5,6 +5,11 @@ export type KeyValueStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * The stored text read at once, where the platform can (a browser's storage); undefined where
+   * only the asynchronous read can tell, or the store cannot be read now.
+   */
+  peekItem?(key: string): string | null | undefined;
 };
 
 export const keyValueStore: KeyValueStore = {

@@ -5,6 +5,8 @@ export type SecureStore = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The stored text read at once, where the platform can; undefined where only `getItem` can tell. */
+  peekItem?(key: string): string | null | undefined;
 };
 
 // Readable after the first unlock, never migrated to another device. Reads and deletes take no options.

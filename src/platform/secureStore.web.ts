@@ -15,4 +15,5 @@ export const secureStore: SecureStore = {
   async removeItem(key) {
     values.delete(key);
   },
+  peekItem: (key) => values.get(key) ?? null,
 };

@@ -75,6 +75,24 @@ it('restores the stored session, then follows later sign-ins', async () => {
   expect(await screen.findByText('user: u2')).toBeTruthy();
 });
 
+it.each([
+  ['no stored session', null, 'user: none'],
+  ['a stored session', session('u1'), 'restoring'],
+])(
+  'with a store read at once and %s, draws in the first render only what needs no restore',
+  async (_, stored, first) => {
+    fakeSecureStore.readAtOnce();
+    if (stored) fakeSecureStore.values.set(SESSION_KEY, JSON.stringify(stored));
+    const { api } = renderWithService();
+    expect(screen.getByText(first)).toBeTruthy();
+    expect(await screen.findByText(`user: ${stored ? 'u1' : 'none'}`)).toBeTruthy();
+
+    api.on('POST', '/api/mobile/auth/email', ok(session('u2')));
+    fireEvent.press(screen.getByRole('button', { name: 'Accedi' }));
+    expect(await screen.findByText('user: u2')).toBeTruthy();
+  },
+);
+
 it('counts a failed restore as no session, and follows a restore that a later call makes', async () => {
   fakeSecureStore.values.set(SESSION_KEY, JSON.stringify(session('u1')));
   fakeSecureStore.failOn('getItem');

@@ -31,11 +31,13 @@ export function AuthProvider({
   service = mobileAuthService,
   onSessionEnd,
 }: AuthProviderProps) {
-  const [initializing, setInitializing] = useState(true);
-  const [session, setSession] = useState<MobileSession | null>(null);
+  // Known at once (a browser keeps no session across loads), the screens draw in the first commit.
+  const [settled] = useState(() => service.settledSession?.());
+  const [initializing, setInitializing] = useState(settled === undefined);
+  const [session, setSession] = useState<MobileSession | null>(settled ?? null);
   const mounted = useRef(true);
   // The newest session as the service announced it, readable after a reader has unmounted.
-  const current = useRef<MobileSession | null>(null);
+  const current = useRef<MobileSession | null>(settled ?? null);
   const sessionEnded = useRef(onSessionEnd);
   useEffect(() => {
     sessionEnded.current = onSessionEnd;

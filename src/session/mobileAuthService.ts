@@ -16,7 +16,7 @@ import { secureStore } from '@/platform/secureStore';
 
 import { getMobileConfig } from './config';
 import { MobileAuthError } from './MobileAuthError';
-import type * as SessionSchema from './sessionSchema';
+import { loadSavedRecordSchemas, savedRecordSchemas } from './savedRecordSchemas';
 import type {
   BiometricUnlockAvailability,
   BiometricUnlockSettings,
@@ -65,6 +65,11 @@ export type MobileAuthService = {
   subscribe(listener: SessionListener): () => void;
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
   initialize(): Promise<MobileSession | null>;
+  /**
+   * The session when it is known without waiting (initialized, or a store that can be read at once
+   * holds none); undefined while only `initialize` can tell.
+   */
+  settledSession?(): MobileSession | null | undefined;
   signInWithEmail(credentials: EmailCredentials): Promise<MobileSession>;
   signInWithGoogle(): Promise<MobileSession>;
   signInWithApple(): Promise<MobileSession>;
@@ -80,12 +85,12 @@ export type MobileAuthService = {
   startBiometricReauthWatcher(callbacks?: BiometricReauthCallbacks): () => void;
 };
 
-// Required on first use, so a start without a saved session never evaluates the validator.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- an inline require
-const sessionSchema = () => (require('./sessionSchema') as typeof SessionSchema).sessionSchema;
-
+/**
+ * The validator is loaded on first use (`loadSavedRecordSchemas`), so a start without a saved
+ * session never loads it; every path here to a session has awaited it.
+ */
 export function normalizeSession(data: unknown): MobileSession {
-  const parsed = sessionSchema().safeParse(data);
+  const parsed = savedRecordSchemas().sessionSchema.safeParse(data);
   if (!parsed.success) throw new Error('Sessione mobile non valida');
   return parsed.data;
 }
@@ -215,6 +220,7 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
         if (controller.signal.aborted) throw error;
       }
       if (response.ok && payload.data !== undefined && payload.data !== null) {
+        await loadSavedRecordSchemas();
         return normalizeSession(payload.data);
       }
       const message =
@@ -238,6 +244,7 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
       let stored: unknown;
       try {
         stored = await readJson(SESSION_KEY);
+        if (stored !== null) await loadSavedRecordSchemas();
       } catch (error) {
         restoreFailed = true;
         throw error;
@@ -263,6 +270,15 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
     };
     run.then(settle, settle);
     return run;
+  }
+
+  function settledSession(): MobileSession | null | undefined {
+    if (loaded) return current;
+    if (initializing) return undefined;
+    const text = secureStore.peekItem?.(SESSION_KEY);
+    if (text === undefined || text) return undefined;
+    loaded = true;
+    return null;
   }
 
   function refreshSession(): Promise<MobileSession> {
@@ -528,6 +544,7 @@ export function createMobileAuthService(options: MobileAuthServiceOptions): Mobi
     },
     fetch: (input, init) => sessionFetch(input, init, false),
     initialize,
+    settledSession,
     signInWithEmail,
     signInWithGoogle,
     signInWithApple,

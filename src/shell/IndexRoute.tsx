@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useAuth } from '@/session/AuthProvider';
 
 import { LoadingScreen } from './LoadingScreen';
-import { hasSeenOnboarding } from './onboardingFlag';
+import { firstPathWithoutSession, hasSeenOnboarding } from './onboardingFlag';
 
 /** The first route: the feed with a session, else sign-in or, on a first start, onboarding. */
 export default function IndexRoute() {
@@ -23,5 +23,5 @@ export default function IndexRoute() {
 
   if (initializing || seenOnboarding === null) return <LoadingScreen />;
   if (session) return <Redirect href="/feed" />;
-  return <Redirect href={seenOnboarding ? '/auth/sign-in' : '/onboarding'} />;
+  return <Redirect href={firstPathWithoutSession(seenOnboarding)} />;
 }

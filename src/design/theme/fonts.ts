@@ -74,7 +74,10 @@ export function subscribeFontsLoaded(listener: () => void): () => void {
   };
 }
 
-const getFontsLoaded = () => fontsLoaded;
+/** The fonts-loaded flag as it stands, for a reader that is redrawn by other means. */
+export function getFontsLoaded(): boolean {
+  return fontsLoaded;
+}
 
 /** The fonts-loaded flag, redrawing its caller when the faces arrive: text drawn before keeps up. */
 export function useFontsLoaded(): boolean {
@@ -91,17 +94,16 @@ export function isTypographyVariant(name: unknown): name is TypographyVariant {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(variants, name);
 }
 
-/** A new text style for `variant`, built from the current fonts-loaded state. */
-export function typography(variant: TypographyVariant): TextStyle;
-export function typography(variant: string): TextStyle | undefined;
-export function typography(variant: string): TextStyle | undefined {
+/** A new text style for `variant`, built from the current fonts-loaded state (or the one given). */
+export function typography(variant: TypographyVariant, loaded?: boolean): TextStyle;
+export function typography(variant: string, loaded?: boolean): TextStyle | undefined;
+export function typography(variant: string, loaded = fontsLoaded): TextStyle | undefined {
   if (!isTypographyVariant(variant)) return undefined;
   const spec = variants[variant];
   const style: TextStyle = { fontSize: spec.fontSize, lineHeight: spec.lineHeight };
-  const family = fontFamily(spec.family);
-  if (family) style.fontFamily = family;
+  if (loaded) style.fontFamily = fontFamilies[spec.family];
   if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
   if (spec.upperCase) style.textTransform = 'uppercase';
-  if (spec.fallbackWeight && !fontsLoaded) style.fontWeight = spec.fallbackWeight;
+  if (spec.fallbackWeight && !loaded) style.fontWeight = spec.fallbackWeight;
   return style;
 }

@@ -5,6 +5,9 @@ type Op = 'getItem' | 'setItem' | 'removeItem';
 const values = new Map<string, string>();
 const failures: { op: Op; key: string | null; error: Error }[] = [];
 
+// Off by default: a phone's store is read asynchronously only.
+let readableAtOnce = false;
+
 export const calls: { op: Op; key: string; value?: string }[] = [];
 
 function check(op: Op, key: string): void {
@@ -28,12 +31,20 @@ export const secureStore: SecureStore = {
     check('removeItem', key);
     values.delete(key);
   },
+  peekItem(key) {
+    if (!readableAtOnce) return undefined;
+    return values.get(key) ?? null;
+  },
 };
 
 /** Test controls. */
 export const fakeSecureStore = {
   values,
   calls,
+  /** Lets `peekItem` read at once, as a browser's store does. */
+  readAtOnce(on = true) {
+    readableAtOnce = on;
+  },
   /** Makes every later call of `op` (on `key` only, when given) reject with `error`. */
   failOn(op: Op, error: Error = new Error('secure store failure'), key: string | null = null) {
     failures.push({ op, key, error });
@@ -46,5 +57,6 @@ export const fakeSecureStore = {
 export function __reset(): void {
   values.clear();
   failures.length = 0;
+  readableAtOnce = false;
   calls.length = 0;
 }
