@@ -21,3 +21,21 @@ export async function laterModules<T extends object>(): Promise<T> {
   const load = await provided;
   return (await load()) as T;
 }
+
+/**
+ * One part of the later modules, fetched once: `load` resolves to it, and once it has, `loaded`
+ * gives it at once (before then it throws). A failed fetch is tried again by the next `load`.
+ */
+export function laterPart<M extends object, T>(pick: (modules: M) => T) {
+  let part: { value: T } | null = null;
+  return {
+    async load(): Promise<T> {
+      part ??= { value: pick(await laterModules<M>()) };
+      return part.value;
+    },
+    loaded(): T {
+      if (!part) throw new Error('Validatori non ancora caricati');
+      return part.value;
+    },
+  };
+}

@@ -1,19 +1,11 @@
 // In the browser the schemas come with the screens' chunk, fetched when an answer is first read.
-import { laterModules } from '@/session/laterModules';
+import { laterPart } from '@/session/laterModules';
 
 import type { LaterOccasionSchemas } from './laterOccasionSchemas';
-import type * as OccasionReminderSchemas from './occasionReminderSchemas';
 
 export type { LaterOccasionSchemas } from './laterOccasionSchemas';
 
-let loaded: typeof OccasionReminderSchemas | null = null;
+const schemas = laterPart((modules: LaterOccasionSchemas) => modules.occasionReminderSchemas);
 
-export async function loadOccasionSchemas(): Promise<typeof OccasionReminderSchemas> {
-  loaded ??= (await laterModules<LaterOccasionSchemas>()).occasionReminderSchemas;
-  return loaded;
-}
-
-export function occasionSchemas(): typeof OccasionReminderSchemas {
-  if (!loaded) throw new Error('Validatori non ancora caricati');
-  return loaded;
-}
+export const loadOccasionSchemas = schemas.load;
+export const occasionSchemas = schemas.loaded;
